@@ -1,0 +1,2 @@
+// Test setup: filled in with the in-memory platform.
+export {};

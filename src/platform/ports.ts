@@ -1,0 +1,185 @@
+// The phone services the app needs, as our own interfaces. The app receives one set of
+// implementations at start (browser entry, test setup, later a phone build) and never picks
+// one by itself.
+
+export type Unsubscribe = () => void;
+
+/** Persistent texts under text keys. Never holds a secret. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+}
+
+/** Same shape as the plain store, kept apart from it: keys, pass codes, the device key record. */
+export type SecureStore = KeyValueStore;
+
+/** AES-256-CBC with PKCS#7. Key and IV are hexadecimal texts; cipher texts are Base64. */
+export interface AesCipher {
+  encrypt(plainText: string, keyHex: string, ivHex: string): Promise<string>;
+  decrypt(cipherBase64: string, keyHex: string, ivHex: string): Promise<string>;
+}
+
+export interface RsaKeyPair {
+  /** PEM text with armour lines. */
+  publicKey: string;
+  /** PEM text with armour lines. */
+  privateKey: string;
+}
+
+/** RSA 2048 key pairs and RSA-OAEP (SHA-256) decryption. */
+export interface RsaService {
+  generateKeys(bits: number): Promise<RsaKeyPair>;
+  /** Decrypts Base64 cipher text with a PEM private key; the result is UTF-8 text. */
+  decrypt(cipherBase64: string, privateKeyPem: string): Promise<string>;
+}
+
+export interface Digest {
+  /** MD5 of the UTF-8 bytes of the text, 32 lower-case hexadecimal characters. */
+  md5(text: string): string;
+  /** Base64 of the UTF-8 bytes of the text. */
+  base64Encode(text: string): string;
+  /** UTF-8 text of Base64 bytes; throws on input that is not Base64. */
+  base64Decode(base64: string): string;
+}
+
+export type OsName = 'ios' | 'android' | 'web';
+
+export interface DeviceInfoService {
+  os: OsName;
+  /** True on iPhones with a screen notch / home indicator. */
+  hasNotch(): boolean;
+  getDeviceId(): string;
+  getDeviceType(): string;
+  getSystemName(): string;
+  getSystemVersion(): string;
+  getUniqueId(): Promise<string>;
+  getDeviceName(): Promise<string>;
+  getIpAddress(): Promise<string>;
+}
+
+export interface NetworkState {
+  /** true connected, false not connected, null unknown. */
+  isConnected: boolean | null;
+}
+
+export interface NetworkService {
+  /** Calls the listener with the current state at once and then with every change. */
+  subscribe(listener: (state: NetworkState) => void): Unsubscribe;
+}
+
+export interface PushData {
+  TargetType?: string;
+  TargetId?: string;
+  [key: string]: string | undefined;
+}
+
+export interface PushNotification {
+  /** The id the system tray knows the notification by. */
+  notificationId?: string;
+  title?: string;
+  body?: string;
+  data?: PushData;
+  [key: string]: unknown;
+}
+
+export interface PushChannel {
+  id: string;
+  name: string;
+  importance: 'max' | 'high' | 'default' | 'low';
+}
+
+export interface PushService {
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  subscribeToTopic(topic: string): Promise<void>;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  createChannel(channel: PushChannel): Promise<void>;
+  displayNotification(
+    notification: PushNotification,
+    options: { channelId: string; sound: string },
+  ): Promise<void>;
+  getBadgeCount(): Promise<number>;
+  setBadgeCount(count: number): Promise<void>;
+  /** A notification that arrives while the app is in the foreground. */
+  onForegroundNotification(listener: (n: PushNotification) => void): Unsubscribe;
+  /** The user opened a notification while the app runs. */
+  onNotificationOpened(listener: (n: PushNotification) => void): Unsubscribe;
+  /** A data message that arrives in the foreground. */
+  onDataMessage(listener: (n: PushNotification) => void): Unsubscribe;
+  /** The notification whose opening launched the app, if any. */
+  getInitialNotification(): Promise<PushNotification | null>;
+  removeDeliveredNotification(notificationId: string): Promise<void>;
+}
+
+export interface SplashScreen {
+  hide(): void;
+}
+
+export interface Links {
+  openURL(url: string): Promise<void>;
+  /** Opens the app's page in the system settings. */
+  openSettings(): Promise<void>;
+}
+
+/** A reply with any status; `status` 0 never occurs (that is a `HttpFailure`). */
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export type HttpFailureKind =
+  /** No reply: time-out, refused or dropped connection. */
+  | 'no-reply'
+  /** Cancelled through the abort signal. */
+  | 'cancelled'
+  /** The request could not be built or sent at all. */
+  | 'not-sent';
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    message?: string,
+  ) {
+    super(message ?? kind);
+    this.name = 'HttpFailure';
+  }
+}
+
+export interface HttpFormPart {
+  name: string;
+  /** A text field, or a file given by its local address / data address. */
+  value: string | { uri: string; name: string; type: string };
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  /** A text body, or a multipart form. */
+  body?: string | HttpFormPart[];
+  timeoutMs: number;
+  signal?: AbortSignal;
+}
+
+/** Resolves with every reply that arrived (any status); rejects with `HttpFailure` otherwise. */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface Platform {
+  kv: KeyValueStore;
+  secure: SecureStore;
+  aes: AesCipher;
+  rsa: RsaService;
+  digest: Digest;
+  device: DeviceInfoService;
+  network: NetworkService;
+  push: PushService;
+  splash: SplashScreen;
+  links: Links;
+  http: HttpTransport;
+}
