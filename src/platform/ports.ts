@@ -22,7 +22,10 @@ export interface AesCipher {
 }
 
 export interface RsaKeyPair {
-  /** PEM text with armour lines. */
+  /**
+   * PEM text with armour lines; the armour names the form: "PUBLIC KEY" for SubjectPublicKeyInfo,
+   * "RSA PUBLIC KEY" for PKCS #1.
+   */
   publicKey: string;
   /** PEM text with armour lines. */
   privateKey: string;
@@ -182,4 +185,52 @@ export interface Platform {
   splash: SplashScreen;
   links: Links;
   http: HttpTransport;
+  biometric: BiometricService;
+}
+
+/**
+ * What the biometric sensor offers: face, fingerprint, or a sensor that does not name its kind
+ * (Android phones, where it is the fingerprint sensor on most), or a plain yes or no.
+ */
+export type BiometryAnswer = 'FaceID' | 'TouchID' | 'Biometrics' | boolean;
+
+/**
+ * Why biometry failed. The support test reports only NOT_AVAILABLE, NOT_ENROLLED and OTHER; the
+ * prompt may also report LOCKOUT (too many failed attempts), CANCELLED (by the user or the
+ * system) and UNIDENTIFIED (an error the sensor itself cannot name).
+ */
+export type BiometricErrorKind =
+  'NOT_AVAILABLE' | 'NOT_ENROLLED' | 'LOCKOUT' | 'CANCELLED' | 'UNIDENTIFIED' | 'OTHER';
+
+export class BiometricError extends Error {
+  constructor(
+    readonly kind: BiometricErrorKind,
+    message?: string,
+  ) {
+    super(message ?? kind);
+    this.name = 'BiometricError';
+  }
+}
+
+export interface BiometricPromptOptions {
+  /** The reason shown to the user. */
+  reason: string;
+  title: string;
+  sensorDescription: string;
+  sensorErrorDescription: string;
+  cancelText: string;
+  fallbackLabel: string;
+  imageColor: string;
+  imageErrorColor: string;
+  /** Report every error kind apart (false) or as one. */
+  unifiedErrors: boolean;
+  /** Offer the device pass code when biometry fails. */
+  passcodeFallback: boolean;
+}
+
+export interface BiometricService {
+  /** Rejects with a `BiometricError` (NOT_AVAILABLE, NOT_ENROLLED or OTHER) when unusable. */
+  isSensorAvailable(): Promise<BiometryAnswer>;
+  /** Resolves true once the user passed; rejects with a `BiometricError` otherwise. */
+  prompt(options: BiometricPromptOptions): Promise<boolean>;
 }

@@ -4,11 +4,15 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { Routes } from './routes';
 
 // Handed to the one navigation container; unset until it is ready.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type Params = object | undefined;
+
+// The root stack's route that holds the main stack.
+const MAIN_ROUTE = 'Main';
 
 function ready(): boolean {
   return navigationRef.isReady();
@@ -20,7 +24,7 @@ function ready(): boolean {
 export const NavigationService = {
   navigate(name: string, params?: Params): void {
     if (ready())
-      navigationRef.dispatch(CommonActions.navigate({ name, params, merge: true, pop: true }));
+      navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
   },
   pop(): void {
     if (ready()) navigationRef.dispatch(CommonActions.goBack());
@@ -33,5 +37,44 @@ export const NavigationService = {
   },
   popToTop(): void {
     if (ready()) navigationRef.dispatch(StackActions.popToTop());
+  },
+  /** Closes the root-stack route of that name wherever it stands; nothing when none is open. */
+  removeRoute(name: string): void {
+    if (!ready()) return;
+    const root = navigationRef.getRootState();
+    const route = root?.routes.filter((r) => r.name === name).pop();
+    if (!root || !route) return;
+    navigationRef.dispatch({ ...StackActions.pop(1), source: route.key, target: root.key });
+  },
+  /**
+   * The end of every sign-out: closes everything above Main and leaves the main stack holding
+   * only its start screen and the given route. The start screen keeps its instance, so it does
+   * not run its start-up routing again.
+   */
+  signOutTo(name: string, params?: Params): void {
+    if (!ready()) return;
+    const root = navigationRef.getRootState();
+    const main = root?.routes.find((r) => r.name === MAIN_ROUTE);
+    const start = main?.state?.routes.find((r) => r.name === Routes.SCREEN_LOADING);
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          {
+            ...(main ? { key: main.key } : {}),
+            name: MAIN_ROUTE,
+            state: {
+              index: 1,
+              routes: [
+                start
+                  ? { key: start.key, name: start.name, params: start.params }
+                  : { name: Routes.SCREEN_LOADING },
+                { name, params },
+              ],
+            },
+          },
+        ],
+      }),
+    );
   },
 };

@@ -1,0 +1,52 @@
+// One fresh app per test: a simulator on the port the app was built for, a static server,
+// and a new browser profile.
+import type { Server } from 'node:http';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSimulator, type Simulator } from '../sim/server';
+import { serveStatic } from '../scripts/web';
+import { findChromium } from './chromium';
+import { E2E_DEFAULT_KEY, e2eOutDir, e2eSimPort } from './settings';
+
+export interface Harness {
+  page: Page;
+  sim: Simulator;
+  appUrl: string;
+  close(): Promise<void>;
+}
+
+// Chromium's background services reach for the network, which this machine does not have.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium');
+  const sim = await startSimulator({ port: e2eSimPort(), defaultKey: E2E_DEFAULT_KEY });
+  const web: Server = await serveStatic(e2eOutDir, 0);
+  const address = web.address();
+  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const context: BrowserContext = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    locale: 'vi-VN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  await page.goto(appUrl);
+  return {
+    page,
+    sim,
+    appUrl,
+    async close() {
+      await browser.close();
+      await new Promise((done) => web.close(done));
+      await sim.close();
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { after, before, test } from 'node:test';
+import { startHarness, type Harness } from './harness';
+
+const OFFLINE_TEXT = 'Không có kết nối Internet. Vui lòng kiểm tra lại';
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+
+after(async () => {
+  await h.close();
+});
+
+test('the app opens on the start-up route', async () => {
+  await h.page.getByTestId('placeholder-SCREEN_LOADING').waitFor({ state: 'visible' });
+});
+
+test('the offline banner follows the network', async () => {
+  const banner = h.page.getByText(OFFLINE_TEXT);
+  await h.page.waitForFunction(() => window.__payvelt !== undefined);
+  await h.page.evaluate(() => window.__payvelt?.network.set(false));
+  await banner.waitFor({ state: 'visible' });
+  await h.page.evaluate(() => window.__payvelt?.network.set(true));
+  await banner.waitFor({ state: 'hidden' });
+});

@@ -1,0 +1,158 @@
+// The simulator's in-memory world: subscribers, banks, sign-in sessions.
+
+/** Seconds since the epoch, carrying Vietnamese wall-clock time, as the service writes times. */
+export interface ServiceTime {
+  seconds: number;
+}
+
+/** Every profile field the app reads, except `accountName` (the phone) and `fullName`. */
+export interface ProfileFields {
+  avatar: string;
+  email: string;
+  /** 1 "Nam", 2 "Nữ", 3 other, 0 not set. */
+  gender: number;
+  /** Display text day/month/year. */
+  birthDay: string;
+  passport: string;
+  /** E-wallet: above 0 open, 0 locked, -9 cancelled, -1/-2 not fully opened. */
+  accountId: number;
+  /** -1 or 2 not verified, 0 waiting for review, 1 verified. */
+  accountVerifyStatus: number;
+  /** Mobile money: as accountId, and -99 for no mobile-money account at all. */
+  vmAccountId: number;
+  vmAccountVerifyStatus: number;
+  verifyType: number;
+  /** 1 SMS code, 2 e-mail code, 3 biometric pass code, 4 smart code. */
+  secureType: number;
+  minAmount: number;
+  isNotify: boolean;
+  balance: number;
+  vmBalance: number;
+  totalLinkBank: number;
+  totalLinkBankVM: number;
+  totalBill: number;
+  numberNewNotify: number;
+  jobId: number;
+  jobName: string;
+  address: string;
+  location: string;
+  district: string;
+  ward: string;
+  permanentAddress: string;
+  permanentLocation: string;
+  permanentLocationID: number;
+  permanentDistrict: string;
+  permanentDistrictID: number;
+  permanentWard: string;
+  permanentWardID: number;
+  createdTime: ServiceTime;
+  updatedTime: ServiceTime;
+}
+
+export interface Subscriber {
+  /** The account name: a Vietnamese mobile number, digits only. */
+  phone: string;
+  /** Six digits, kept as given: this is a simulator. */
+  password: string;
+  fullName: string;
+  profile: ProfileFields;
+}
+
+/** A bank as "/get_banks" sends it. */
+export interface BankRecord {
+  bankID: number;
+  bankCode: string;
+  bankName: string;
+  description: string;
+  partnerCode: string;
+  linkable: boolean;
+  fixFee: number;
+  rateFee: number;
+  logo: string;
+  logoMobileIcon: string;
+  binCode: string;
+  cardColor: string;
+  payType: number;
+  transferorMinFee: number;
+  transferorMaxFee: number;
+}
+
+/** A bank of the seed: the record plus which lists it belongs to. */
+export interface SeedBank extends BankRecord {
+  /** 1 domestic bank, 2 international card scheme. */
+  bankType: number;
+  /** BankServiceType values it serves: 1 cash-in, 2 cash-out, 4 payment, 9 transfer. */
+  serviceTypes: number[];
+}
+
+export interface SeedData {
+  subscribers: Subscriber[];
+  banks: SeedBank[];
+}
+
+export interface Session {
+  token: string;
+  subcriptionId: string;
+  /** The per-sign-in envelope key: 32 lower-case hex characters. */
+  deviceRequestKey: string;
+  accountName: string;
+  createdAt: number;
+}
+
+export interface SimState {
+  subscribers: Map<string, Subscriber>;
+  banks: SeedBank[];
+  /** By bearer token. */
+  sessions: Map<string, Session>;
+  /** Token keys handed out by a sign-in and not yet exchanged, to the phone they sign in. */
+  tokenKeys: Map<string, string>;
+  /** Last one-time code sent to each phone. */
+  otps: Map<string, string>;
+}
+
+export function createState(seed: SeedData): SimState {
+  const copy = structuredClone(seed);
+  return {
+    subscribers: new Map(copy.subscribers.map((s) => [s.phone, s])),
+    banks: copy.banks,
+    sessions: new Map(),
+    tokenKeys: new Map(),
+    otps: new Map(),
+  };
+}
+
+/** A JSON-ready picture of the state, for the control interface. */
+export function snapshot(state: SimState): object {
+  return {
+    subscribers: [...state.subscribers.values()],
+    banks: state.banks,
+    sessions: [...state.sessions.values()],
+    otps: Object.fromEntries(state.otps),
+  };
+}
+
+/** Rough shape check of seed data that arrives over the control interface. */
+export function isSeedData(value: unknown): value is SeedData {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as { subscribers?: unknown; banks?: unknown };
+  if (!Array.isArray(v.subscribers) || !Array.isArray(v.banks)) return false;
+  const subscribersOk = v.subscribers.every(
+    (s: unknown) =>
+      typeof s === 'object' &&
+      s !== null &&
+      typeof (s as Subscriber).phone === 'string' &&
+      typeof (s as Subscriber).password === 'string' &&
+      typeof (s as Subscriber).fullName === 'string' &&
+      typeof (s as Subscriber).profile === 'object' &&
+      (s as Subscriber).profile !== null,
+  );
+  const banksOk = v.banks.every(
+    (b: unknown) =>
+      typeof b === 'object' &&
+      b !== null &&
+      typeof (b as SeedBank).bankCode === 'string' &&
+      typeof (b as SeedBank).bankType === 'number' &&
+      Array.isArray((b as SeedBank).serviceTypes),
+  );
+  return subscribersOk && banksOk;
+}

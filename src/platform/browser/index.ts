@@ -1,0 +1,67 @@
+// The browser build's platform. Push and biometrics have no browser counterpart the app could
+// use, so stand-ins take their place; development builds steer them through the test hook.
+import type { Links, Platform, SplashScreen } from '../ports';
+import { aesCipher } from '../shared/aes';
+import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
+import { digest } from '../shared/digest';
+import { createFetchTransport } from '../shared/http';
+import { createPushStandIn, type PushControl } from '../shared/push';
+import { rsaService } from '../shared/rsa';
+import { createBrowserDevice } from './device';
+import { createBrowserNetwork, type BrowserNetwork } from './network';
+import { createIndexedDbStore } from './storage';
+
+export interface BrowserPlatform extends Platform {
+  network: BrowserNetwork;
+  standIns: { push: PushControl; biometric: BiometricControl };
+}
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+const splash: SplashScreen = {
+  hide() {
+    document.getElementById('splash')?.remove();
+  },
+};
+
+const links: Links = {
+  async openURL(url) {
+    if (!WEB_ADDRESS.test(url)) throw new Error('only web addresses open in the browser');
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  // The browser has no settings page for a web app.
+  async openSettings() {},
+};
+
+function pushToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+export function createBrowserPlatform(): BrowserPlatform {
+  const kv = createIndexedDbStore('payvelt');
+  // A separate database keeps secrets apart from the plain store; a phone build supplies a
+  // keystore / keychain store here instead.
+  const secure = createIndexedDbStore('payvelt-secure');
+  const { push, control: pushControl } = createPushStandIn(pushToken());
+  const biometric: BiometricControl = {
+    sensor: { error: 'NOT_AVAILABLE' },
+    outcome: 'passed',
+    prompts: [],
+  };
+  return {
+    kv,
+    secure,
+    aes: aesCipher,
+    rsa: rsaService,
+    digest,
+    device: createBrowserDevice(kv),
+    network: createBrowserNetwork(),
+    push,
+    splash,
+    links,
+    http: createFetchTransport(),
+    biometric: createBiometricStandIn(biometric),
+    standIns: { push: pushControl, biometric },
+  };
+}

@@ -1,0 +1,187 @@
+// The platform of the tests: everything in memory and steerable through `controls`, except HTTP,
+// which is the real fetch transport so that tests talk to the wallet simulator over loopback.
+import { platform } from '..';
+import type {
+  DeviceInfoService,
+  KeyValueStore,
+  Links,
+  NetworkService,
+  NetworkState,
+  OsName,
+  Platform,
+  PushService,
+  SplashScreen,
+} from '../ports';
+import { aesCipher } from '../shared/aes';
+import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
+import { digest } from '../shared/digest';
+import { createFetchTransport } from '../shared/http';
+import { createPushStandIn, type PushControl } from '../shared/push';
+import { rsaService } from '../shared/rsa';
+
+export type { BiometricControl } from '../shared/biometric';
+export type { DisplayedNotification, PushControl } from '../shared/push';
+
+export class MemoryStore implements KeyValueStore {
+  constructor(readonly map = new Map<string, string>()) {}
+
+  async getItem(key: string): Promise<string | null> {
+    return this.map.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.map.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.map.delete(key);
+  }
+
+  async getAllKeys(): Promise<string[]> {
+    return [...this.map.keys()];
+  }
+}
+
+/** What the device look-ups answer; read at every call, so tests may change it at any time. */
+export interface DeviceSettings {
+  os: OsName;
+  notch: boolean;
+  deviceId: string;
+  deviceType: string;
+  systemName: string;
+  systemVersion: string;
+  uniqueId: string;
+  deviceName: string;
+  ipAddress: string;
+}
+
+const SYSTEM_NAMES: Record<OsName, string> = { ios: 'iOS', android: 'Android', web: 'Web' };
+
+export class NetworkControl {
+  state: NetworkState = { isConnected: true };
+  private readonly listeners = new Set<(state: NetworkState) => void>();
+
+  /** Reports a new state to every subscriber. */
+  set(isConnected: boolean | null): void {
+    this.state = { isConnected };
+    for (const listener of [...this.listeners]) listener(this.state);
+  }
+
+  get subscribers(): number {
+    return this.listeners.size;
+  }
+
+  readonly service: NetworkService = {
+    subscribe: (listener) => {
+      this.listeners.add(listener);
+      listener(this.state);
+      return () => {
+        this.listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export interface MemoryControls {
+  network: NetworkControl;
+  push: PushControl;
+  device: DeviceSettings;
+  biometric: BiometricControl;
+  splash: { hides: number };
+  links: { opened: string[]; settingsOpened: number };
+  /** The raw contents of the plain store. */
+  kv: Map<string, string>;
+  /** The raw contents of the secure store. */
+  secure: Map<string, string>;
+}
+
+export interface MemoryPlatform extends Platform {
+  push: PushService & { control: PushControl };
+  controls: MemoryControls;
+}
+
+export interface MemoryPlatformOptions {
+  device?: Partial<DeviceSettings>;
+}
+
+export function createMemoryPlatform(options: MemoryPlatformOptions = {}): MemoryPlatform {
+  const os = options.device?.os ?? 'ios';
+  const device: DeviceSettings = {
+    os,
+    notch: false,
+    deviceId: 'test-device-1',
+    deviceType: 'Handset',
+    systemName: SYSTEM_NAMES[os],
+    systemVersion: '17.0',
+    uniqueId: 'TEST-UNIQUE-ID-0001',
+    deviceName: 'Test phone',
+    ipAddress: '127.0.0.1',
+    ...options.device,
+  };
+  const deviceService: DeviceInfoService = {
+    get os() {
+      return device.os;
+    },
+    hasNotch: () => device.notch,
+    getDeviceId: () => device.deviceId,
+    getDeviceType: () => device.deviceType,
+    getSystemName: () => device.systemName,
+    getSystemVersion: () => device.systemVersion,
+    getUniqueId: async () => device.uniqueId,
+    getDeviceName: async () => device.deviceName,
+    getIpAddress: async () => device.ipAddress,
+  };
+
+  const network = new NetworkControl();
+  const { push, control: pushControl } = createPushStandIn('test-push-token-1');
+  const biometric: BiometricControl = { sensor: 'TouchID', outcome: 'passed', prompts: [] };
+  const splashState = { hides: 0 };
+  const splash: SplashScreen = {
+    hide: () => {
+      splashState.hides += 1;
+    },
+  };
+  const linkState = { opened: [] as string[], settingsOpened: 0 };
+  const links: Links = {
+    openURL: async (url) => {
+      linkState.opened.push(url);
+    },
+    openSettings: async () => {
+      linkState.settingsOpened += 1;
+    },
+  };
+  const kv = new MemoryStore();
+  const secure = new MemoryStore();
+
+  return {
+    kv,
+    secure,
+    aes: aesCipher,
+    rsa: rsaService,
+    digest,
+    device: deviceService,
+    network: network.service,
+    push: Object.assign(push, { control: pushControl }),
+    splash,
+    links,
+    http: createFetchTransport(),
+    biometric: createBiometricStandIn(biometric),
+    controls: {
+      network,
+      push: pushControl,
+      device,
+      biometric,
+      splash: splashState,
+      links: linkState,
+      kv: kv.map,
+      secure: secure.map,
+    },
+  };
+}
+
+/** The installed platform, when it is the memory one (test set-up installs one per test file). */
+export function memoryPlatform(): MemoryPlatform {
+  const installed = platform();
+  if (!('controls' in installed)) throw new Error('the installed platform is not the memory one');
+  return installed as MemoryPlatform;
+}

@@ -1,0 +1,66 @@
+// The root component: the one-time start-up work, then the navigation container with the offline
+// banner drawn over every screen, dialog and sheet.
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { platform } from '../platform';
+import { globalStore } from './globalStore';
+import { linking, RootStack } from './navigation';
+import { navigationRef } from './navigationService';
+import { OfflineBanner } from './OfflineBanner';
+import { createPushChannel, installPushHandlers, setUpPushToken } from './push';
+
+/** The start-up steps, in order; nothing is waited for. */
+export function startUp(): void {
+  platform().splash.hide();
+  void globalStore.getDeviceInfo();
+  void globalStore.getIdAddress();
+  createPushChannel();
+  void installPushHandlers();
+  void setUpPushToken();
+}
+
+// Where the phone gives no measurements before the first layout (the browser, tests), start from
+// the window without insets so the screens can draw at once.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+// Names that no navigator registers are meant to do nothing.
+const ignoreUnhandledAction = () => undefined;
+
+export function App() {
+  const started = useRef(false);
+  useEffect(() => {
+    // The handlers live as long as the app: a repeated effect must not install them twice.
+    if (started.current) return;
+    started.current = true;
+    startUp();
+  }, []);
+
+  return (
+    <SafeAreaProvider initialMetrics={startMetrics()}>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          onUnhandledAction={ignoreUnhandledAction}
+        >
+          <RootStack />
+        </NavigationContainer>
+        <OfflineBanner />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,16 @@
+// The process entry: loads the app (and with it nearly every module), silences the in-app warning
+// display and the debug log, and registers the root component.
+import { AppRegistry, LogBox } from 'react-native';
+import { App } from './App';
+
+export const AppNameRecord = { name: 'PayVelt', displayName: 'PayVelt' } as const;
+
+const silent = () => undefined;
+
+export function AppEntry(): void {
+  LogBox.ignoreAllLogs(true);
+  // The app writes no log of its own; warnings and errors still reach the console.
+  // eslint-disable-next-line no-console -- this is the one place that replaces the debug log
+  console.log = silent;
+  AppRegistry.registerComponent(AppNameRecord.name, () => App);
+}

@@ -1,0 +1,200 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+import { App } from './App';
+import { NavigationService, navigationRef } from './navigationService';
+import { Routes, UNREGISTERED_ROUTES } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const root = () => {
+  const state = navigationRef.getRootState();
+  if (!state) throw new Error('the container is not ready');
+  return state;
+};
+const rootNames = () => root().routes.map((r) => r.name);
+const mainRoutes = () => {
+  const main = root().routes[0]?.state as AnyState | undefined;
+  return (main?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
+};
+const mainNames = () => mainRoutes().map((r) => r.name);
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+async function run(action: () => void) {
+  await act(async () => action());
+}
+
+async function renderApp() {
+  render(<App />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  installPlatform(createMemoryPlatform());
+});
+
+describe('NavigationService', () => {
+  // First in the file: the container has not been drawn yet.
+  test('before the container is ready every operation does nothing', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      NavigationService.navigate(Routes.SCREEN_LOGIN, { phone: '1' });
+      NavigationService.push(Routes.SCREEN_TRANSFER, {});
+      NavigationService.replace(Routes.SCREEN_REGISTER, {});
+      NavigationService.pop();
+      NavigationService.popToTop();
+    }).not.toThrow();
+    await renderApp();
+    expect(rootNames()).toEqual(['Main']);
+    expect(mainNames()).toEqual([Routes.SCREEN_LOADING]);
+  });
+
+  test('navigate, push, replace, pop and popToTop act on the container', async () => {
+    await renderApp();
+    await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, { phone: '0901', a: 1 }));
+    await run(() => NavigationService.push(Routes.SCREEN_TRANSFER, { n: 1 }));
+    await run(() => NavigationService.push(Routes.SCREEN_TRANSFER, { n: 2 }));
+    expect(mainNames()).toEqual([
+      'SCREEN_LOADING',
+      'SCREEN_LOGIN',
+      'SCREEN_TRANSFER',
+      'SCREEN_TRANSFER',
+    ]);
+
+    // Back to the existing route, the routes above it closed, the params merged.
+    await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, { a: 2 }));
+    expect(mainRoutes()).toEqual([
+      { name: 'SCREEN_LOADING', params: undefined },
+      { name: 'SCREEN_LOGIN', params: { phone: '0901', a: 2 } },
+    ]);
+
+    await run(() => NavigationService.replace(Routes.SCREEN_REGISTER, {}));
+    expect(mainNames()).toEqual(['SCREEN_LOADING', 'SCREEN_REGISTER']);
+
+    await run(() => NavigationService.pop());
+    expect(mainNames()).toEqual(['SCREEN_LOADING']);
+
+    await run(() => NavigationService.push(Routes.SCREEN_BANK, {}));
+    await run(() => NavigationService.push(Routes.SCREEN_CASHIN_RESULT, {}));
+    await run(() => NavigationService.popToTop());
+    expect(mainNames()).toEqual(['SCREEN_LOADING']);
+  });
+
+  test('a dialog opens over Main and pop closes it', async () => {
+    await renderApp();
+    await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER));
+    await run(() => NavigationService.navigate(Routes.MODAL_DEFAULT, { message: 'x' }));
+    expect(rootNames()).toEqual(['Main', 'ModalDefault']);
+    expect(screen.getByTestId('placeholder-ModalDefault')).toBeTruthy();
+    await run(() => NavigationService.pop());
+    expect(rootNames()).toEqual(['Main']);
+    expect(focused()).toBe(Routes.SCREEN_TRANSFER);
+  });
+
+  test.each(UNREGISTERED_ROUTES)(
+    'navigating to %s changes nothing and reports nothing',
+    async (name) => {
+      const errors = jest.spyOn(console, 'error');
+      await renderApp();
+      await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER, { k: 1 }));
+      const before = navigationRef.getRootState();
+      await run(() => NavigationService.navigate(name, { x: 1 }));
+      expect(navigationRef.getRootState()).toEqual(before);
+      expect(focused()).toBe(Routes.SCREEN_TRANSFER);
+      expect(errors).not.toHaveBeenCalled();
+      errors.mockRestore();
+    },
+  );
+});
+
+describe('route options', () => {
+  test.each([
+    [Routes.MODAL_DEFAULT, 'fade', false],
+    [Routes.MODAL_LOADING, 'fade', false],
+    [Routes.MODAL_OTP, 'slide_from_bottom', true],
+    [Routes.SCREEN_FILTER_HISTORY, 'slide_from_bottom', true],
+  ])('%s: animation %s, swipe to close %s', async (name, animation, gestureEnabled) => {
+    await renderApp();
+    await run(() => NavigationService.navigate(name));
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      presentation: 'transparentModal',
+      headerShown: false,
+      animation,
+      gestureEnabled,
+      contentStyle: { backgroundColor: 'transparent' },
+    });
+  });
+
+  test.each([
+    [Routes.SCREEN_LOGIN, { headerShown: false, gestureEnabled: false }],
+    [
+      Routes.SCREEN_MAIN,
+      { headerShown: false, gestureEnabled: false, animation: 'slide_from_right' },
+    ],
+    [Routes.SCREEN_TRANSFER, { headerShown: true, gestureEnabled: false }],
+    [Routes.SCREEN_REGISTER_NAME, { headerShown: false, gestureEnabled: true }],
+    [Routes.SCREEN_BANK, { headerShown: true, gestureEnabled: true, headerTransparent: true }],
+  ])('%s in the main stack', async (name, options) => {
+    await renderApp();
+    await run(() => NavigationService.navigate(name));
+    expect(navigationRef.getCurrentOptions()).toMatchObject(options);
+  });
+
+  test('a titled screen shows its title and a back arrow that goes back', async () => {
+    await renderApp();
+    expect(screen.queryByTestId('header-back')).toBeNull();
+    await run(() => NavigationService.navigate(Routes.SCREEN_KYC_TUTORIL));
+    expect(screen.getByText('Hướng dẫn xác thực tài khoản')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    expect(mainNames()).toEqual([Routes.SCREEN_LOADING]);
+  });
+});
+
+describe('deep links', () => {
+  function linkListener(): (event: { url: string }) => void {
+    const calls = (Linking.addEventListener as jest.Mock).mock.calls as [string, never][];
+    const call = calls.filter(([type]) => type === 'url').pop();
+    if (!call) throw new Error('the container does not listen for links');
+    return call[1];
+  }
+
+  async function openLink(url: string) {
+    await act(async () => linkListener()({ url }));
+  }
+
+  test('"payvelt://Main/1" closes an open sheet and keeps the screens inside Main', async () => {
+    await renderApp();
+    await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER, { k: 1 }));
+    await run(() => NavigationService.navigate(Routes.MODAL_QUESTION));
+    await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+    expect(rootNames()).toEqual(['Main', 'MODAL_QUESTION', 'MODAL_OTP']);
+    const inside = mainRoutes();
+
+    await openLink('payvelt://Main/1');
+    expect(rootNames()).toEqual(['Main']);
+    expect(mainRoutes()).toEqual(inside);
+    expect(root().routes[0]?.params).toEqual({ id: '1' });
+    expect(focused()).toBe(Routes.SCREEN_TRANSFER);
+  });
+
+  test('a link changes nothing while a message dialog stands on the root stack', async () => {
+    await renderApp();
+    await run(() => NavigationService.navigate(Routes.MODAL_DEFAULT, { message: 'Cập nhật' }));
+    await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+    const before = navigationRef.getRootState();
+    await openLink('payvelt://Main/1');
+    expect(navigationRef.getRootState()).toEqual(before);
+  });
+
+  test.each(['payvelt://Other/1', 'https://example.vn/Main/1'])(
+    'a link %s outside the path changes nothing',
+    async (url) => {
+      await renderApp();
+      await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+      await openLink(url);
+      expect(rootNames()).toEqual(['Main', 'MODAL_OTP']);
+    },
+  );
+});

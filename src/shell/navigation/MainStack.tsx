@@ -1,0 +1,23 @@
+// From the start-up screen through sign-in to the tabs, and the screens that open over the tabs.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configHeader } from '../headerOptions';
+import { Routes } from '../routes';
+import { Screens } from '../screens';
+import { MAIN_STACK_ROUTES } from './routeTables';
+
+const Stack = createNativeStackNavigator();
+
+export function MainStack() {
+  return (
+    <Stack.Navigator initialRouteName={Routes.SCREEN_LOADING} screenOptions={configHeader}>
+      {MAIN_STACK_ROUTES.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={Screens[route.name]}
+          options={'options' in route ? route.options : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

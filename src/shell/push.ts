@@ -1,0 +1,136 @@
+// Push set-up of the app's start: the notification channel, the handlers and the push token.
+// The handlers only park and announce what arrives; the home screen routes opened messages.
+import { runInAction } from 'mobx';
+import { platform, type PushChannel, type PushNotification } from '../platform';
+import { AppEvents } from './appEvents';
+import { globalStore } from './globalStore';
+
+export const PUSH_CHANNEL: PushChannel = {
+  id: 'insider',
+  name: 'insider channel',
+  importance: 'max',
+};
+
+/** Stored key of the push token. */
+export const FCM_TOKEN_KEY = 'fcmToken';
+
+const ignore = () => undefined;
+
+export function pushTopic(): string {
+  return platform().device.os === 'ios' ? '/topics/ios' : '/topics/android';
+}
+
+export function createPushChannel(): void {
+  platform().push.createChannel(PUSH_CHANNEL).catch(ignore);
+}
+
+/** Hands an opened notification to the home screen. */
+function park(notification: PushNotification): void {
+  runInAction(() => {
+    globalStore.notification = notification;
+  });
+  AppEvents.emit('receiveNoti');
+}
+
+/** Foreground messages that change what the screens show ask them to reload it. */
+export function announceReload(message: PushNotification): void {
+  switch (Number(message.data?.TargetType)) {
+    case 4:
+    case 6:
+    case 14:
+      AppEvents.emit('reloadProfile');
+      break;
+    case 11:
+      AppEvents.emit('reloadBalance');
+      break;
+    case 7:
+      AppEvents.emit('reloadRemind');
+      break;
+    default:
+      break;
+  }
+}
+
+function showInForeground(notification: PushNotification): void {
+  const push = platform().push;
+  push
+    .displayNotification(notification, { channelId: PUSH_CHANNEL.id, sound: 'default' })
+    .catch(ignore);
+  // Asked for as the push service expects; our own count is what the badge shows.
+  push.getBadgeCount().catch(ignore);
+  const count = runInAction(() => {
+    globalStore.numberNewNotify += 1;
+    return globalStore.numberNewNotify;
+  });
+  push.setBadgeCount(count).catch(ignore);
+}
+
+/**
+ * Installs the handlers for the life of the app. The display and opened handlers are in place at
+ * once; the reload handlers only after the launching notification has been asked for.
+ */
+export async function installPushHandlers(): Promise<void> {
+  const push = platform().push;
+  push.onForegroundNotification(showInForeground);
+  push.onNotificationOpened((notification) => {
+    park(notification);
+    if (notification.notificationId) {
+      push.removeDeliveredNotification(notification.notificationId).catch(ignore);
+    }
+  });
+  try {
+    // The launching notification stays in the tray.
+    const launch = await push.getInitialNotification();
+    if (launch) park(launch);
+  } catch {
+    // No launching notification to hand over.
+  }
+  push.onDataMessage(announceReload);
+  push.onForegroundNotification(announceReload);
+}
+
+function keepToken(token: string): void {
+  runInAction(() => {
+    globalStore.fcm_token = token;
+  });
+  platform().kv.setItem(FCM_TOKEN_KEY, token).catch(ignore);
+}
+
+async function registerToken(): Promise<void> {
+  const { push, kv } = platform();
+  push.subscribeToTopic(pushTopic()).catch(ignore);
+  let stored: string | null = null;
+  try {
+    stored = await kv.getItem(FCM_TOKEN_KEY);
+  } catch {
+    // Read as nothing stored: a new token is asked for.
+  }
+  if (stored) {
+    runInAction(() => {
+      globalStore.fcm_token = stored;
+    });
+  } else {
+    try {
+      const token = await push.getToken();
+      if (token) keepToken(token);
+    } catch {
+      // No token this run; the next start asks again.
+    }
+  }
+  // A rotated token must reach the service, so every new one replaces the stored one.
+  push.onTokenRefresh((token) => {
+    if (token) keepToken(token);
+  });
+}
+
+/** Asks for push permission when it is not held, then registers the token; refused: nothing. */
+export async function setUpPushToken(): Promise<void> {
+  const push = platform().push;
+  try {
+    const granted = (await push.hasPermission()) || (await push.requestPermission());
+    if (!granted) return;
+  } catch {
+    return;
+  }
+  await registerToken();
+}

@@ -1,0 +1,14 @@
+// The browser entry: gives the app its browser implementations, then starts it.
+import { AppRegistry } from 'react-native';
+import { installPlatform } from '../src/platform';
+import { createBrowserPlatform } from '../src/platform/browser';
+import { installTestHook } from '../src/platform/browser/testHook';
+
+const implementations = createBrowserPlatform();
+installPlatform(implementations);
+if (__DEV__) installTestHook(implementations);
+
+// The app module is loaded only once the platform is in place.
+const { AppEntry, AppNameRecord } = await import('../src/shell/AppEntry');
+AppEntry();
+AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });

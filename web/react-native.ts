@@ -1,0 +1,18 @@
+// The browser's `react-native`: react-native-web, plus inert stand-ins for the native-module
+// registries that some libraries touch at import time.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`native module ${name} is not available in the browser`);
+  },
+};
+
+export function codegenNativeComponent(): () => null {
+  return () => null;
+}
+
+export function requireNativeComponent(): () => null {
+  return () => null;
+}

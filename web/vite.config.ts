@@ -1,0 +1,68 @@
+import { defineConfig, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// Modules that only exist on a phone. The browser build gets an empty stand-in for each.
+const NATIVE_ONLY = [/^react-native-pager-view$/, /^react-native\/Libraries\//];
+const STUB_ID = '\0native-only-stub';
+
+function nativeOnlyStubs(): Plugin {
+  return {
+    name: 'native-only-stubs',
+    enforce: 'pre',
+    resolveId(id) {
+      return NATIVE_ONLY.some((pattern) => pattern.test(id)) ? STUB_ID : null;
+    },
+    load(id) {
+      if (id !== STUB_ID) return null;
+      return 'const stub = () => null; export default stub; export const PagerView = stub;';
+    },
+  };
+}
+
+const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
+
+export default defineConfig(({ mode }) => {
+  const dev = mode !== 'production';
+  return {
+    root,
+    base: './',
+    plugins: [nativeOnlyStubs()],
+    resolve: {
+      alias: [
+        {
+          find: /^react-native$/,
+          replacement: fileURLToPath(new URL('./react-native.ts', import.meta.url)),
+        },
+      ],
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
+      mainFields: ['browser', 'module', 'main'],
+    },
+    define: {
+      __DEV__: JSON.stringify(dev),
+      global: 'globalThis',
+      'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
+      'process.env.PAYVELT_SERVICE_URL': setting('PAYVELT_SERVICE_URL'),
+      'process.env.PAYVELT_SOCKET_URL': setting('PAYVELT_SOCKET_URL'),
+      'process.env.PAYVELT_DEFAULT_KEY': setting('PAYVELT_DEFAULT_KEY'),
+    },
+    optimizeDeps: {
+      rolldownOptions: { plugins: [nativeOnlyStubs()] },
+    },
+    build: {
+      outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),
+      emptyOutDir: true,
+      sourcemap: dev,
+      minify: !dev,
+      chunkSizeWarningLimit: 4000,
+      rolldownOptions: {
+        onwarn(warning, warn) {
+          // Libraries mark their modules 'use client'; that means nothing in one bundle.
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          warn(warning);
+        },
+      },
+    },
+  };
+});
