@@ -18,8 +18,7 @@ if (!chromium) {
 
 const port = e2eSimPort();
 buildWeb({
-  serviceUrl: `http://127.0.0.1:${port}/v2`,
-  socketUrl: `ws://127.0.0.1:${port}/v2/`,
+  simHost: `127.0.0.1:${port}`,
   defaultKey: E2E_DEFAULT_KEY,
   outDir: e2eOutDir,
 });

@@ -24,3 +24,13 @@ test('the offline banner follows the network', async () => {
   await h.page.evaluate(() => window.__payvelt?.network.set(true));
   await banner.waitFor({ state: 'hidden' });
 });
+
+test('a slow call shows the spinner, then its failure dialog', async () => {
+  h.sim.addFault({ path: '/no_such_path', count: 1, fault: { kind: 'delay', ms: 1500 } });
+  await h.page.evaluate(() => {
+    void window.__payvelt?.shell?.getAPI('/no_such_path', true);
+  });
+  await h.page.getByTestId('modal-loading').waitFor({ state: 'visible' });
+  await h.page.getByTestId('modal-default').waitFor({ state: 'visible' });
+  await h.page.getByTestId('modal-loading').waitFor({ state: 'hidden' });
+});

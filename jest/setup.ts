@@ -1,6 +1,7 @@
 // Every test file starts with a fresh in-memory platform, and with stand-ins for the native
 // parts of the navigation libraries.
 import 'react-native-gesture-handler/jestSetup';
+import { LogBox } from 'react-native';
 import { installPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
 
@@ -11,3 +12,15 @@ jest.mock(
 );
 
 installPlatform(createMemoryPlatform());
+
+// The app switches the in-app warning display off; so do the tests.
+LogBox.ignoreAllLogs(true);
+
+// Dialog and sheet callbacks travel in route params by design; the navigation library's warning
+// about them says nothing a test needs to hear.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && first.startsWith('Non-serializable values were found')) return;
+  warn(...args);
+};

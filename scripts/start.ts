@@ -11,8 +11,7 @@ const defaultKey = process.env.PAYVELT_DEFAULT_KEY || '5f3c9a0e7b2d4c1f8e6a0b3d9
 
 const outDir = join(projectRoot, 'dist/web');
 buildWeb({
-  serviceUrl: `http://127.0.0.1:${SIM_PORT}/v2`,
-  socketUrl: `ws://127.0.0.1:${SIM_PORT}/v2/`,
+  simHost: `127.0.0.1:${SIM_PORT}`,
   defaultKey,
   outDir,
 });

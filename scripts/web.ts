@@ -8,10 +8,25 @@ import { fileURLToPath } from 'node:url';
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
 export interface WebSettings {
-  serviceUrl: string;
-  socketUrl: string;
+  /** Where the simulator listens, e.g. "127.0.0.1:8790". */
+  simHost: string;
   defaultKey: string;
   outDir: string;
+}
+
+/** The deployment settings of a build that talks to the simulator at `simHost`. */
+export function simDeployment(simHost: string, defaultKey: string): Record<string, string> {
+  const pages = `http://${simHost}/pages`;
+  return {
+    PAYVELT_SERVICE_URL: `http://${simHost}/v2`,
+    PAYVELT_SOCKET_URL: `ws://${simHost}/v2/`,
+    PAYVELT_DEFAULT_KEY: defaultKey,
+    PAYVELT_TERMS_URL: `${pages}/terms`,
+    PAYVELT_PRIVACY_URL: `${pages}/privacy`,
+    PAYVELT_SUPPORT_URL: `${pages}/support`,
+    PAYVELT_OPERATOR_WEB_URL: `${pages}/home`,
+    PAYVELT_DOWNLOAD_URL: `${pages}/download`,
+  };
 }
 
 /** Builds the development browser app (with the test hook) against the given service. */
@@ -33,12 +48,7 @@ export function buildWeb(settings: WebSettings): void {
     {
       cwd: projectRoot,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        PAYVELT_SERVICE_URL: settings.serviceUrl,
-        PAYVELT_SOCKET_URL: settings.socketUrl,
-        PAYVELT_DEFAULT_KEY: settings.defaultKey,
-      },
+      env: { ...process.env, ...simDeployment(settings.simHost, settings.defaultKey) },
     },
   );
   if (result.status !== 0) throw new Error('the browser build failed');

@@ -17,3 +17,24 @@ export function bankLogo(state: SimState, file: string): string | undefined {
     `fill="#fff" text-anchor="middle">${escapeXml(bank.bankCode)}</text></svg>`
   );
 }
+
+const PAGES: Record<string, string> = {
+  terms: 'Điều khoản sử dụng',
+  privacy: 'Chính sách bảo mật',
+  support: 'Hỗ trợ khách hàng',
+  home: 'Veltaro Money',
+  download: 'Tải ứng dụng PayVelt',
+};
+
+/** The operator's own web pages (terms, privacy, its site), as plain stand-ins. */
+export function operatorPage(name: string): string | undefined {
+  const title = PAGES[name];
+  if (!title) return undefined;
+  return (
+    '<!doctype html><html lang="vi"><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${escapeXml(title)}</title></head><body style="font-family:sans-serif;padding:16px">` +
+    `<h1 style="font-size:20px">${escapeXml(title)}</h1>` +
+    '<p>Trang mô phỏng của nhà mạng cho môi trường phát triển.</p></body></html>'
+  );
+}

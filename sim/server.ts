@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { bankLogo } from './assets';
+import { bankLogo, operatorPage } from './assets';
 import { handleControl } from './control';
 import { SimCore, type CapturedRequest, type EnvelopeUse, type ReplyMode } from './core';
 import { applyCors } from './cors';
@@ -332,6 +332,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       await handleService(req, res, rawPath, search);
     } else if (rawPath === '/__control' || rawPath.startsWith('/__control/')) {
       await handleControlRequest(req, res, rawPath);
+    } else if (rawPath.startsWith('/pages/') && req.method === 'GET') {
+      const page = operatorPage(rawPath.slice('/pages/'.length));
+      if (page) send(res, 200, page, 'text/html; charset=utf-8');
+      else send(res, 404, 'not found');
     } else if (rawPath.startsWith('/static/banks/') && req.method === 'GET') {
       const svg = bankLogo(core.state, rawPath.slice('/static/banks/'.length));
       if (svg) send(res, 200, svg, 'image/svg+xml');

@@ -11,4 +11,8 @@ if (__DEV__) installTestHook(implementations);
 // The app module is loaded only once the platform is in place.
 const { AppEntry, AppNameRecord } = await import('../src/shell/AppEntry');
 AppEntry();
+if (__DEV__) {
+  const { registerShellTestApi } = await import('./testApis');
+  registerShellTestApi();
+}
 AppRegistry.runApplication(AppNameRecord.name, { rootTag: document.getElementById('root') });

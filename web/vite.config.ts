@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -43,9 +44,9 @@ export default defineConfig(({ mode }) => {
       __DEV__: JSON.stringify(dev),
       global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(dev ? 'development' : 'production'),
-      'process.env.PAYVELT_SERVICE_URL': setting('PAYVELT_SERVICE_URL'),
-      'process.env.PAYVELT_SOCKET_URL': setting('PAYVELT_SOCKET_URL'),
-      'process.env.PAYVELT_DEFAULT_KEY': setting('PAYVELT_DEFAULT_KEY'),
+      ...Object.fromEntries(
+        Object.keys(DEPLOYMENT_DEV_DEFAULTS).map((name) => [`process.env.${name}`, setting(name)]),
+      ),
     },
     optimizeDeps: {
       rolldownOptions: { plugins: [nativeOnlyStubs()] },

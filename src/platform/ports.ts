@@ -2,6 +2,8 @@
 // implementations at start (browser entry, test setup, later a phone build) and never picks
 // one by itself.
 
+import type { WebViewComponent } from './webView';
+
 export type Unsubscribe = () => void;
 
 /** Persistent texts under text keys. Never holds a secret. */
@@ -185,6 +187,8 @@ export interface Platform {
   splash: SplashScreen;
   links: Links;
   http: HttpTransport;
+  /** The web view component (a view, so it is a component rather than functions). */
+  WebView: WebViewComponent;
   biometric: BiometricService;
 }
 

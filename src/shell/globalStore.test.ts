@@ -75,6 +75,7 @@ function fakePlatform() {
     splash: unused,
     links: unused,
     http: unused,
+    WebView: unused,
   };
   return { impl, kv, secure, device, push, biometric };
 }

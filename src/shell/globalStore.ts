@@ -1,3 +1,4 @@
+import './mobxConfig';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard, Platform as NativePlatform } from 'react-native';
 import { platform, type PushNotification } from '../platform';

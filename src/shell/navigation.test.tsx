@@ -87,7 +87,7 @@ describe('NavigationService', () => {
     await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER));
     await run(() => NavigationService.navigate(Routes.MODAL_DEFAULT, { message: 'x' }));
     expect(rootNames()).toEqual(['Main', 'ModalDefault']);
-    expect(screen.getByTestId('placeholder-ModalDefault')).toBeTruthy();
+    expect(screen.getByText('x')).toBeTruthy();
     await run(() => NavigationService.pop());
     expect(rootNames()).toEqual(['Main']);
     expect(focused()).toBe(Routes.SCREEN_TRANSFER);

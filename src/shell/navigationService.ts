@@ -5,14 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Routes } from './routes';
+import { MAIN_ROUTE } from './navigation/routeTables';
 
 // Handed to the one navigation container; unset until it is ready.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 type Params = object | undefined;
-
-// The root stack's route that holds the main stack.
-const MAIN_ROUTE = 'Main';
 
 function ready(): boolean {
   return navigationRef.isReady();

@@ -4,7 +4,9 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RegisteredRoute } from './navigation/routeTables';
+import { ModalConfirm, ModalDefault, ModalLoading, ModalQuestion } from './dialogs';
 import { Routes } from './routes';
+import { WebPageScreen } from './webPages';
 
 // The navigators hand every screen its own navigation and route props.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -21,16 +23,16 @@ export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }
 
 export const Screens: Record<RegisteredRoute, ScreenComponent> = {
   // Dialogs and sheets of the root stack.
-  [Routes.MODAL_DEFAULT]: PlaceholderScreen,
-  [Routes.MODAL_QUESTION]: PlaceholderScreen,
-  [Routes.MODAL_CONFIRM]: PlaceholderScreen,
+  [Routes.MODAL_DEFAULT]: ModalDefault,
+  [Routes.MODAL_QUESTION]: ModalQuestion,
+  [Routes.MODAL_CONFIRM]: ModalConfirm,
   [Routes.SCREEN_FILTER_HISTORY]: PlaceholderScreen,
   [Routes.STACK_SETTING_OTP_AMOUNT]: PlaceholderScreen,
   [Routes.MODAL_OTP]: PlaceholderScreen,
   [Routes.MODAL_GENDER]: PlaceholderScreen,
   [Routes.MODAL_ADD_MESSAGE]: PlaceholderScreen,
   [Routes.MODAL_BILLS]: PlaceholderScreen,
-  [Routes.MODAL_LOADING]: PlaceholderScreen,
+  [Routes.MODAL_LOADING]: ModalLoading,
   [Routes.MODAL_NOTIFICATION]: PlaceholderScreen,
   [Routes.MODAL_ADDRESS]: PlaceholderScreen,
   [Routes.MODAL_PASSPORT_PLACE]: PlaceholderScreen,
@@ -55,7 +57,7 @@ export const Screens: Record<RegisteredRoute, ScreenComponent> = {
   [Routes.SCREEN_KYC_CONFIRM]: PlaceholderScreen,
   [Routes.SCREEN_KYC_SWITH]: PlaceholderScreen,
   [Routes.SCREEN_KYC]: PlaceholderScreen,
-  [Routes.SCREEN_WEB_SCREEN]: PlaceholderScreen,
+  [Routes.SCREEN_WEB_SCREEN]: WebPageScreen,
   [Routes.SCREEN_CONFIRM_IMAGE_PASSPORT]: PlaceholderScreen,
   [Routes.SCREEN_CASHIN_CONFIRM]: PlaceholderScreen,
   [Routes.SCREEN_KYC_PASSPORT]: PlaceholderScreen,

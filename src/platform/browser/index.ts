@@ -10,6 +10,7 @@ import { rsaService } from '../shared/rsa';
 import { createBrowserDevice } from './device';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
 import { createIndexedDbStore } from './storage';
+import { BrowserWebView } from './WebView';
 
 export interface BrowserPlatform extends Platform {
   network: BrowserNetwork;
@@ -61,6 +62,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     splash,
     links,
     http: createFetchTransport(),
+    WebView: BrowserWebView,
     biometric: createBiometricStandIn(biometric),
     standIns: { push: pushControl, biometric },
   };

@@ -18,6 +18,7 @@ import { digest } from '../shared/digest';
 import { createFetchTransport } from '../shared/http';
 import { createPushStandIn, type PushControl } from '../shared/push';
 import { rsaService } from '../shared/rsa';
+import { MemoryWebView } from './WebView';
 
 export type { BiometricControl } from '../shared/biometric';
 export type { DisplayedNotification, PushControl } from '../shared/push';
@@ -165,6 +166,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     splash,
     links,
     http: createFetchTransport(),
+    WebView: MemoryWebView,
     biometric: createBiometricStandIn(biometric),
     controls: {
       network,
