@@ -9,6 +9,8 @@ import { E2E_DEFAULT_KEY, e2eOutDir, e2eSimPort } from './settings';
 
 export interface Harness {
   page: Page;
+  /** A page in a new browser profile (empty storage), opened on the app. */
+  freshPage(): Promise<Page>;
   sim: Simulator;
   appUrl: string;
   close(): Promise<void>;
@@ -32,15 +34,20 @@ export async function startHarness(): Promise<Harness> {
   const address = web.address();
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 400, height: 820 },
-    locale: 'vi-VN',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  await page.goto(appUrl);
+  const freshPage = async (): Promise<Page> => {
+    const context: BrowserContext = await browser.newContext({
+      viewport: { width: 400, height: 820 },
+      locale: 'vi-VN',
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error('page error:', error.message));
+    await page.goto(appUrl);
+    return page;
+  };
+  const page = await freshPage();
   return {
     page,
+    freshPage,
     sim,
     appUrl,
     async close() {

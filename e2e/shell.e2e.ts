@@ -12,8 +12,8 @@ after(async () => {
   await h.close();
 });
 
-test('the app opens on the start-up route', async () => {
-  await h.page.getByTestId('placeholder-SCREEN_LOADING').waitFor({ state: 'visible' });
+test('a first start opens onboarding through the start-up route', async () => {
+  await h.page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
 });
 
 test('the offline banner follows the network', async () => {

@@ -10,7 +10,11 @@
 //   GET    /sockets               open account sockets {id, name, device}
 //   POST   /socket    {id, frame} send a text frame to a subscription's sockets: {sent}
 //   POST   /reply-mode {mode, path?}  "plain" | "encrypted" | null (back to the default)
+//   POST   /devices   {phone, uniqueId, publicKey}  register a subscriber's device directly
+//   DELETE /devices                  forget every registered device
+//   POST   /version   {platform?, forceUpdate?, version?, linkDownload?}  what "/get_version" says
 import type { SimCore } from './core';
+import { DeviceKeyError } from './deviceKey';
 import { isFaultRule } from './faults';
 import { isSeedData, snapshot } from './state';
 
@@ -105,6 +109,9 @@ export function handleControl(
     }
   }
 
+  const extra = handleSigninControl(core, route, body);
+  if (extra) return extra;
+
   const otp = /^\/otp\/([^/]+)$/.exec(path);
   if (otp && method === 'GET') {
     const phone = decodeURIComponent(otp[1] ?? '');
@@ -112,4 +119,49 @@ export function handleControl(
     return code === undefined ? missing('no code was sent to this phone') : done({ phone, code });
   }
   return missing();
+}
+
+const VERSION_FIELDS = ['forceUpdate', 'version', 'linkDownload'] as const;
+
+function handleSigninControl(
+  core: SimCore,
+  route: string,
+  body: unknown,
+): ControlReply | undefined {
+  switch (route) {
+    case 'POST /devices': {
+      if (!isObject(body)) return bad('expected {phone, uniqueId, publicKey}');
+      const { phone, uniqueId, publicKey } = body;
+      if (typeof phone !== 'string' || !core.subscriber(phone)) return bad('unknown phone');
+      if (typeof uniqueId !== 'string' || uniqueId === '') return bad('uniqueId must be a text');
+      if (typeof publicKey !== 'string') return bad('publicKey must be a text');
+      try {
+        return done(core.registerDevice(phone, uniqueId, publicKey));
+      } catch (error) {
+        if (error instanceof DeviceKeyError) return bad(`publicKey: ${error.message}`);
+        throw error;
+      }
+    }
+    case 'DELETE /devices':
+      core.state.devices.clear();
+      return done();
+    case 'POST /version': {
+      if (!isObject(body))
+        return bad('expected {platform?, forceUpdate?, version?, linkDownload?}');
+      const { platform } = body;
+      if (platform !== undefined && platform !== 'ios' && platform !== 'android') {
+        return bad('platform is "ios" or "android"');
+      }
+      const change: Record<string, string> = {};
+      for (const name of VERSION_FIELDS) {
+        const value = body[name];
+        if (value === undefined) continue;
+        if (typeof value !== 'string') return bad(`${name} must be a text`);
+        change[name] = value;
+      }
+      core.setAppVersion(change, platform);
+      return done(core.state.appVersions);
+    }
+  }
+  return undefined;
 }

@@ -1,9 +1,21 @@
 // The simulator's working parts behind both the HTTP control interface and the programmatic one.
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { parseAnyPublicKey, publicKeyBody } from './deviceKey';
 import { FaultTable } from './faults';
 import type { AccountSocketFrame } from './socket';
 import { SocketHub } from './socket';
-import { createState, type SeedData, type Session, type SimState, type Subscriber } from './state';
+import {
+  createState,
+  type AppPlatform,
+  type AppVersionInfo,
+  type DeviceBinding,
+  type PendingKind,
+  type PendingOp,
+  type SeedData,
+  type Session,
+  type SimState,
+  type Subscriber,
+} from './state';
 
 export type ReplyMode = 'encrypted' | 'plain';
 
@@ -122,6 +134,85 @@ export class SimCore {
     if (phone === undefined) return undefined;
     this.state.tokenKeys.delete(key);
     return this.state.subscribers.has(phone) ? this.issueSession(phone) : undefined;
+  }
+
+  /** Ends the sign-ins of a phone (all, or all but one token) and closes their account sockets. */
+  endSessionsOf(phone: string, keepToken?: string): number {
+    let n = 0;
+    for (const [token, s] of this.state.sessions) {
+      if (s.accountName !== phone || token === keepToken) continue;
+      this.state.sessions.delete(token);
+      this.sockets.disconnect(s.subcriptionId);
+      n += 1;
+    }
+    return n;
+  }
+
+  // Devices -------------------------------------------------------------------------------
+
+  /**
+   * Registers the device a subscriber signs in from; a new one replaces the old. `publicKey` is the
+   * body the app sends or a PEM; it must be an RSA key of 2048 bits or more.
+   */
+  registerDevice(phone: string, uniqueId: string, publicKey: string): DeviceBinding {
+    const subscriber = this.state.subscribers.get(phone);
+    if (!subscriber) throw new Error(`no subscriber ${phone}`);
+    if (uniqueId === '') throw new Error('the device has no unique id');
+    const binding: DeviceBinding = {
+      uniqueId,
+      publicKey: publicKeyBody(parseAnyPublicKey(publicKey)),
+    };
+    const before = this.state.devices.get(phone);
+    this.state.devices.set(phone, binding);
+    // A sign-in pass code set up on another device does not sign in from this one.
+    if (before && before.uniqueId !== uniqueId && subscriber.passCodes) {
+      delete subscriber.passCodes.authen;
+    }
+    return binding;
+  }
+
+  // Pending operations --------------------------------------------------------------------
+
+  /** Keeps an operation for its next step; the handle is what replies give as `extendData`. */
+  openPending(op: PendingOp): string {
+    const handle = randomBytes(16).toString('hex');
+    this.state.pending.set(handle, op);
+    return handle;
+  }
+
+  /** The operation of a handle, when it is one of this kind (and of this phone, when given). */
+  pending(handle: unknown, kind: PendingKind, phone?: string): PendingOp | undefined {
+    if (typeof handle !== 'string') return undefined;
+    const op = this.state.pending.get(handle);
+    if (!op || op.kind !== kind || (phone !== undefined && op.phone !== phone)) return undefined;
+    return op;
+  }
+
+  closePending(handle: string): void {
+    this.state.pending.delete(handle);
+  }
+
+  /** Drops every operation of these kinds for a phone. */
+  closePendingOf(phone: string, kinds: PendingKind[]): void {
+    for (const [handle, op] of this.state.pending) {
+      if (op.phone === phone && kinds.includes(op.kind)) this.state.pending.delete(handle);
+    }
+  }
+
+  hasPending(phone: string, kind: PendingKind): boolean {
+    for (const op of this.state.pending.values()) {
+      if (op.phone === phone && op.kind === kind) return true;
+    }
+    return false;
+  }
+
+  // App versions --------------------------------------------------------------------------
+
+  /** Changes what "/get_version" answers, for one platform or both. */
+  setAppVersion(change: Partial<AppVersionInfo>, platform?: AppPlatform): void {
+    for (const name of platform ? [platform] : (['ios', 'android'] as const)) {
+      this.state.appVersions[name] = { ...this.state.appVersions[name], ...change };
+    }
   }
 
   // One-time codes ------------------------------------------------------------------------

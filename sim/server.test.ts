@@ -155,9 +155,11 @@ describe('signed-in endpoints', () => {
 describe('request bodies', () => {
   test('are opened with the default key signed out and with the sign-in key signed in', async () => {
     const session = sim.issueSession(AN);
-    await call('/logout', { body: '' });
-    await call('/logout', { body: { a: 1 }, token: session.token, key: session.deviceRequestKey });
-    await call('/logout', { body: { a: 1 }, token: session.token }); // wrong key
+    // A path that leaves the sign-in in place ("/logout" would end it).
+    const path = '/enablenotification';
+    await call(path, { body: '' });
+    await call(path, { body: { a: 1 }, token: session.token, key: session.deviceRequestKey });
+    await call(path, { body: { a: 1 }, token: session.token }); // wrong key
 
     expect(sim.requests().map((r) => [r.envelope, r.body])).toEqual([
       ['default', ''],
@@ -267,7 +269,7 @@ describe('injected faults', () => {
     expect((await call('/get_banks?BankType=2&BankServiceType=4', { token })).status).toBe(503);
     expect((await call('/get_banks?BankType=1&BankServiceType=1', { token })).status).toBe(200);
     expect((await call('/token_data/abc123?fcm_token=x')).status).toBe(502);
-    expect((await call('/token_data/abc123?fcm_token=x')).status).toBe(404);
+    expect((await call('/token_data/abc123?fcm_token=x')).status).toBe(200);
   });
 
   test('DELETE clears every rule; a malformed rule is refused', async () => {

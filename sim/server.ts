@@ -263,14 +263,15 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       send(res, 405, 'method not allowed');
       return;
     }
-    if (decoded.envelope === 'invalid') {
-      send(res, 400, 'the body is not an envelope that opens under the expected key');
-      return;
-    }
     const { route, params } = match;
+    // Before the envelope: a request of an ended sign-in is sealed with that sign-in's key.
     if (route.signedIn && !session) {
       const reply = unauthorized();
       send(res, reply.status, reply.body, reply.contentType);
+      return;
+    }
+    if (decoded.envelope === 'invalid') {
+      send(res, 400, 'the body is not an envelope that opens under the expected key');
       return;
     }
 

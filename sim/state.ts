@@ -56,6 +56,12 @@ export interface Subscriber {
   password: string;
   fullName: string;
   profile: ProfileFields;
+  /** False for an account registered and not yet activated; absent means activated. */
+  activated?: boolean;
+  /** Registered biometric pass codes (32 lower-case hex): sign-in and payments. */
+  passCodes?: { authen?: string; payment?: string };
+  /** What the forgotten-password question expects; absent: no transaction yet. */
+  lastTransaction?: { serviceId: number; amount: number };
 }
 
 /** A bank as "/get_banks" sends it. */
@@ -97,7 +103,42 @@ export interface Session {
   deviceRequestKey: string;
   accountName: string;
   createdAt: number;
+  /** The push token the sign-in named at "/token_data/". */
+  fcmToken?: string;
 }
+
+/** The one device a subscriber signs in from. */
+export interface DeviceBinding {
+  /** `UniqueId` of the `_device` header. */
+  uniqueId: string;
+  /** Base64 DER of the PKCS #1 RSAPublicKey, no line breaks. */
+  publicKey: string;
+}
+
+export type PendingKind =
+  | 'activate' // "/active" after registration or a login of an account not activated
+  | 'bind' // "/active_device" after a login from an unknown device
+  | 'reset1' // forgotten password: question answered
+  | 'reset2' // code sent
+  | 'reset3' // code accepted
+  | 'secure'; // "/config_secure" waiting for "/confirm_config_secure"
+
+/** A multi-step operation waiting for its next step, under the `extendData` handle given out. */
+export interface PendingOp {
+  kind: PendingKind;
+  phone: string;
+  /** 'secure': the method asked for (1, 2, 3 or 33) and the amount limit. */
+  secureType?: number;
+  minAmount?: number;
+}
+
+export interface AppVersionInfo {
+  forceUpdate: string;
+  version: string;
+  linkDownload: string;
+}
+
+export type AppPlatform = 'ios' | 'android';
 
 export interface SimState {
   subscribers: Map<string, Subscriber>;
@@ -108,6 +149,19 @@ export interface SimState {
   tokenKeys: Map<string, string>;
   /** Last one-time code sent to each phone. */
   otps: Map<string, string>;
+  /** The registered device of each phone. */
+  devices: Map<string, DeviceBinding>;
+  /** By `extendData` handle. */
+  pending: Map<string, PendingOp>;
+  /** What "/get_version" answers; "/auth" refuses an app below `forceUpdate`. */
+  appVersions: Record<AppPlatform, AppVersionInfo>;
+}
+
+/** Download page address; relative ones are made absolute on this simulator. */
+const DOWNLOAD_PAGE = '/pages/download';
+
+export function defaultAppVersion(): AppVersionInfo {
+  return { forceUpdate: '2.05', version: '2.07', linkDownload: DOWNLOAD_PAGE };
 }
 
 export function createState(seed: SeedData): SimState {
@@ -118,6 +172,9 @@ export function createState(seed: SeedData): SimState {
     sessions: new Map(),
     tokenKeys: new Map(),
     otps: new Map(),
+    devices: new Map(),
+    pending: new Map(),
+    appVersions: { ios: defaultAppVersion(), android: defaultAppVersion() },
   };
 }
 
@@ -128,6 +185,9 @@ export function snapshot(state: SimState): object {
     banks: state.banks,
     sessions: [...state.sessions.values()],
     otps: Object.fromEntries(state.otps),
+    devices: Object.fromEntries(state.devices),
+    pending: Object.fromEntries(state.pending),
+    appVersions: state.appVersions,
   };
 }
 

@@ -190,6 +190,10 @@ export interface Platform {
   /** The web view component (a view, so it is a component rather than functions). */
   WebView: WebViewComponent;
   biometric: BiometricService;
+  sms: SmsService;
+  cameraPermission: CameraPermission;
+  contacts: ContactsService;
+  objectDb: ObjectDatabase;
 }
 
 /**
@@ -237,4 +241,129 @@ export interface BiometricService {
   isSensorAvailable(): Promise<BiometryAnswer>;
   /** Resolves true once the user passed; rejects with a `BiometricError` otherwise. */
   prompt(options: BiometricPromptOptions): Promise<boolean>;
+}
+
+/** An incoming text message. */
+export interface SmsMessage {
+  body: string;
+  originatingAddress?: string;
+}
+
+/** Why the app asks to read and to receive text messages; the phone shows it with the request. */
+export interface SmsPermissionRationale {
+  read: { title: string; message: string };
+  receive: { title: string; message: string };
+}
+
+/** Incoming text messages (Android); elsewhere nothing arrives and no permission is held. */
+export interface SmsService {
+  /** Asks to read, then to receive messages; true only when both are granted. Never rejects. */
+  requestPermission(rationale?: SmsPermissionRationale): Promise<boolean>;
+  /** Calls the listener with every message that arrives until the subscription is removed. */
+  subscribe(listener: (message: SmsMessage) => void): Unsubscribe;
+}
+
+/**
+ * The state of the camera permission: 'denied' not granted but the phone may still ask,
+ * 'blocked' refused for good (only the system settings can change it), 'unavailable' no camera.
+ */
+export type CameraPermissionStatus = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+export interface CameraPermission {
+  check(): Promise<CameraPermissionStatus>;
+  /** Shows the phone's prompt while the question is undecided; otherwise answers the state. */
+  request(): Promise<CameraPermissionStatus>;
+}
+
+/**
+ * The contacts permission: 'undefined' not decided yet (the phone will ask), 'limited' some
+ * contacts shared (iOS).
+ */
+export type ContactsPermission = 'authorized' | 'limited' | 'denied' | 'undefined';
+
+export interface DevicePhoneNumber {
+  label?: string;
+  number: string;
+}
+
+/** A contact of the phone's address book. */
+export interface DeviceContact {
+  recordID: string;
+  familyName: string;
+  givenName: string;
+  /** As the user stored them: with blanks, dashes, brackets or a "+84" prefix. */
+  phoneNumbers: DevicePhoneNumber[];
+  hasThumbnail: boolean;
+  /** A local picture address, empty without a picture. */
+  thumbnailPath: string;
+}
+
+/** The phone's address book. Reads reject while the permission is not held. */
+export interface ContactsService {
+  checkPermission(): Promise<ContactsPermission>;
+  /** Shows the phone's question where it still asks; answers the permission held afterwards. */
+  requestPermission(): Promise<ContactsPermission>;
+  getAll(): Promise<DeviceContact[]>;
+  /** The contacts whose name holds the text, compared as the phone's own search does. */
+  getContactsMatchingString(text: string): Promise<DeviceContact[]>;
+  getCount(): Promise<number>;
+}
+
+/** A field type: 64-bit integer, text, point in time, or a list of objects of another schema. */
+export type ObjectFieldType = 'int' | 'text' | 'date' | { list: string };
+
+/** One kind of object in a database file. No primary key; every field is required. */
+export interface ObjectSchema {
+  name: string;
+  properties: Readonly<Record<string, ObjectFieldType>>;
+}
+
+/** A stored value; integers are whole numbers within the safe range. */
+export type ObjectFieldValue = number | string | Date | ObjectRecord[];
+
+export interface ObjectRecord {
+  [field: string]: ObjectFieldValue;
+}
+
+export interface ObjectDatabaseConfig {
+  /** The file's name; each implementation adds its own file ending. */
+  path: string;
+  /** A whole number from 1 up, raised whenever `schema` changes. */
+  schemaVersion: number;
+  schema: readonly ObjectSchema[];
+}
+
+export interface ObjectQuery {
+  /** Fields that must equal the given values, all at once. Values are compared, never parsed. */
+  where?: Readonly<Record<string, number | string | Date>>;
+  sort?: { field: string; descending?: boolean };
+  limit?: number;
+}
+
+export interface ObjectWriteTransaction {
+  /**
+   * Checks the record against its schema at once (throws when a field is missing or of another
+   * type) and keeps only the schema's fields; they are stored when the transaction commits.
+   */
+  create(schemaName: string, record: object): void;
+}
+
+export interface OpenObjectDatabase {
+  /** Copies of the matching records, in insertion order unless sorted. */
+  objects(schemaName: string, query?: ObjectQuery): Promise<ObjectRecord[]>;
+  /** Runs `work`; stores everything it created together, or nothing when it throws or fails. */
+  write(work: (transaction: ObjectWriteTransaction) => void): Promise<void>;
+  close(): void;
+}
+
+/** A local database of typed objects, one file per name. */
+export interface ObjectDatabase {
+  /**
+   * Opens the file, creating it or bringing an older version up to `schemaVersion`. An upgrade
+   * keeps every row: fields the new version adds get their type's empty value (0, "", the epoch,
+   * an empty list), fields it drops are removed, a value whose type changed is reset to the empty
+   * value, and kinds it drops stay in the file unread. Rejects when the file holds a newer
+   * version, or the same version with another schema.
+   */
+  open(config: ObjectDatabaseConfig): Promise<OpenObjectDatabase>;
 }

@@ -9,6 +9,11 @@ import { AppEntry, AppNameRecord } from './AppEntry';
 import { globalStore } from './globalStore';
 import { OFFLINE_TEXT } from './OfflineBanner';
 
+// Every screen but the shell's own draws its route name alone: these tests are about navigation.
+jest.mock('./screens', () =>
+  jest.requireActual('./testing/placeholderScreens').placeholderScreens(),
+);
+
 let phone: MemoryPlatform;
 let calls: string[];
 

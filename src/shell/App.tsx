@@ -13,6 +13,7 @@ import { globalStore } from './globalStore';
 import { linking, RootStack } from './navigation';
 import { navigationRef } from './navigationService';
 import { OfflineBanner } from './OfflineBanner';
+import { openRecentItems } from './recentItems';
 import { createPushChannel, installPushHandlers, setUpPushToken } from './push';
 
 /** The start-up steps, in order; nothing is waited for. */
@@ -20,6 +21,7 @@ export function startUp(): void {
   platform().splash.hide();
   void globalStore.getDeviceInfo();
   void globalStore.getIdAddress();
+  void openRecentItems();
   createPushChannel();
   void installPushHandlers();
   void setUpPushToken();
@@ -52,6 +54,9 @@ export function App() {
           ref={navigationRef}
           linking={linking}
           onUnhandledAction={ignoreUnhandledAction}
+          // A name that neither the caller's stack nor a navigator above it registers goes to
+          // the stack of another mounted tab that does, and that tab comes to the front.
+          navigationInChildEnabled
         >
           <RootStack />
         </NavigationContainer>

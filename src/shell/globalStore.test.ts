@@ -76,6 +76,10 @@ function fakePlatform() {
     links: unused,
     http: unused,
     WebView: unused,
+    sms: unused,
+    contacts: unused,
+    cameraPermission: unused,
+    objectDb: unused,
   };
   return { impl, kv, secure, device, push, biometric };
 }

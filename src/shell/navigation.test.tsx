@@ -4,8 +4,14 @@ import { Linking } from 'react-native';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { App } from './App';
+import { MAIN_STACK_ROUTES } from './navigation';
 import { NavigationService, navigationRef } from './navigationService';
 import { Routes, UNREGISTERED_ROUTES } from './routes';
+
+// Every screen but the shell's own draws its route name alone: these tests are about navigation.
+jest.mock('./screens', () =>
+  jest.requireActual('./testing/placeholderScreens').placeholderScreens(),
+);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -129,10 +135,6 @@ describe('route options', () => {
 
   test.each([
     [Routes.SCREEN_LOGIN, { headerShown: false, gestureEnabled: false }],
-    [
-      Routes.SCREEN_MAIN,
-      { headerShown: false, gestureEnabled: false, animation: 'slide_from_right' },
-    ],
     [Routes.SCREEN_TRANSFER, { headerShown: true, gestureEnabled: false }],
     [Routes.SCREEN_REGISTER_NAME, { headerShown: false, gestureEnabled: true }],
     [Routes.SCREEN_BANK, { headerShown: true, gestureEnabled: true, headerTransparent: true }],
@@ -140,6 +142,16 @@ describe('route options', () => {
     await renderApp();
     await run(() => NavigationService.navigate(name));
     expect(navigationRef.getCurrentOptions()).toMatchObject(options);
+  });
+
+  // The tabs show their own screens, so the options of the tabs' route are read from the table.
+  test('SCREEN_MAIN has no header and no swipe back, and slides in from the side on iOS', () => {
+    const main = MAIN_STACK_ROUTES.find((route) => route.name === Routes.SCREEN_MAIN);
+    expect(main && 'options' in main ? main.options : undefined).toEqual({
+      headerShown: false,
+      gestureEnabled: false,
+      animation: 'slide_from_right',
+    });
   });
 
   test('a titled screen shows its title and a back arrow that goes back', async () => {

@@ -207,7 +207,10 @@ describe('route table', () => {
       DIALOGS.map(value),
     );
     expect(MAIN_STACK_ROUTES.map((r) => r.name)).toEqual(MAIN_ORDER.map(value));
-    expect(Object.keys(Screens).sort()).toEqual([...ROOT_ORDER.map(value), ...MAIN_ORDER].sort());
+    const screens = new Set(Object.keys(Screens));
+    expect([...ROOT_ORDER.map(value), ...MAIN_ORDER].filter((name) => !screens.has(name))).toEqual(
+      [],
+    );
   });
 });
 

@@ -3,18 +3,31 @@
 import type { Links, Platform, SplashScreen } from '../ports';
 import { aesCipher } from '../shared/aes';
 import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
+import { CameraPermissionControl } from '../shared/cameraPermission';
+import { ContactsControl } from '../shared/contacts';
 import { digest } from '../shared/digest';
 import { createFetchTransport } from '../shared/http';
 import { createPushStandIn, type PushControl } from '../shared/push';
 import { rsaService } from '../shared/rsa';
+import { SmsControl } from '../shared/sms';
+import { registerCameraTestApi } from './cameraTestHook';
+import { registerContactsTestApi } from './contactsTestHook';
 import { createBrowserDevice } from './device';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
+import { createIndexedDbObjectDatabase } from './objectDb';
+import { registerSmsTestApi } from './smsTestHook';
 import { createIndexedDbStore } from './storage';
 import { BrowserWebView } from './WebView';
 
 export interface BrowserPlatform extends Platform {
   network: BrowserNetwork;
-  standIns: { push: PushControl; biometric: BiometricControl };
+  standIns: {
+    push: PushControl;
+    biometric: BiometricControl;
+    sms: SmsControl;
+    camera: CameraPermissionControl;
+    contacts: ContactsControl;
+  };
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;
@@ -50,6 +63,15 @@ export function createBrowserPlatform(): BrowserPlatform {
     outcome: 'passed',
     prompts: [],
   };
+  // No browser reads text messages; development builds deliver them through the test hook.
+  const sms = new SmsControl();
+  registerSmsTestApi(sms);
+  // No phone prompt for the camera here; development builds set its answer through the hook.
+  const camera = new CameraPermissionControl();
+  registerCameraTestApi(camera);
+  // No address book in a browser; development builds fill one through the hook.
+  const contacts = new ContactsControl();
+  registerContactsTestApi(contacts);
   return {
     kv,
     secure,
@@ -64,6 +86,10 @@ export function createBrowserPlatform(): BrowserPlatform {
     http: createFetchTransport(),
     WebView: BrowserWebView,
     biometric: createBiometricStandIn(biometric),
-    standIns: { push: pushControl, biometric },
+    sms: sms.service,
+    cameraPermission: camera.service,
+    contacts: contacts.service,
+    objectDb: createIndexedDbObjectDatabase(),
+    standIns: { push: pushControl, biometric, sms, camera, contacts },
   };
 }

@@ -14,14 +14,22 @@ import type {
 } from '../ports';
 import { aesCipher } from '../shared/aes';
 import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
+import { CameraPermissionControl } from '../shared/cameraPermission';
+import { ContactsControl } from '../shared/contacts';
 import { digest } from '../shared/digest';
 import { createFetchTransport } from '../shared/http';
 import { createPushStandIn, type PushControl } from '../shared/push';
 import { rsaService } from '../shared/rsa';
+import { SmsControl } from '../shared/sms';
+import { MemoryObjectDatabase } from './objectDb';
 import { MemoryWebView } from './WebView';
 
 export type { BiometricControl } from '../shared/biometric';
+export type { CameraPermissionControl } from '../shared/cameraPermission';
+export type { ContactInput, ContactsControl } from '../shared/contacts';
 export type { DisplayedNotification, PushControl } from '../shared/push';
+export type { SmsControl } from '../shared/sms';
+export type { MemoryObjectDatabase, MemoryObjectFile } from './objectDb';
 
 export class MemoryStore implements KeyValueStore {
   constructor(readonly map = new Map<string, string>()) {}
@@ -88,6 +96,14 @@ export interface MemoryControls {
   push: PushControl;
   device: DeviceSettings;
   biometric: BiometricControl;
+  /** Incoming text messages and the answer to the permission request. */
+  sms: SmsControl;
+  /** What the camera permission check and request answer. */
+  camera: CameraPermissionControl;
+  /** The address book and the contacts permission. */
+  contacts: ContactsControl;
+  /** The object database's files, and a switch that makes every open fail. */
+  objectDb: MemoryObjectDatabase;
   splash: { hides: number };
   links: { opened: string[]; settingsOpened: number };
   /** The raw contents of the plain store. */
@@ -153,6 +169,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   };
   const kv = new MemoryStore();
   const secure = new MemoryStore();
+  const sms = new SmsControl();
+  const camera = new CameraPermissionControl();
+  const contacts = new ContactsControl();
+  const objectDb = new MemoryObjectDatabase();
 
   return {
     kv,
@@ -168,11 +188,19 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     http: createFetchTransport(),
     WebView: MemoryWebView,
     biometric: createBiometricStandIn(biometric),
+    sms: sms.service,
+    cameraPermission: camera.service,
+    contacts: contacts.service,
+    objectDb,
     controls: {
       network,
       push: pushControl,
       device,
       biometric,
+      sms,
+      camera,
+      contacts,
+      objectDb,
       splash: splashState,
       links: linkState,
       kv: kv.map,

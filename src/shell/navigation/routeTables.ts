@@ -2,6 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 import { Routes } from '../routes';
+import type { MainTabName, TabStackRoute } from '../tabs/stackRoutes';
 
 /** The root stack's first route, which holds `MainStack`; not a name of `Routes`. */
 export const MAIN_ROUTE = 'Main';
@@ -73,5 +74,5 @@ export const MAIN_STACK_ROUTES = [
 
 export type RootModalRoute = (typeof ROOT_MODAL_ROUTES)[number]['name'];
 export type MainStackRoute = (typeof MAIN_STACK_ROUTES)[number]['name'];
-/** Every route name that `RootStack` or `MainStack` registers. */
-export type RegisteredRoute = RootModalRoute | MainStackRoute;
+/** Every route name that the root stack, the main stack, the tabs or a tab's stack registers. */
+export type RegisteredRoute = RootModalRoute | MainStackRoute | MainTabName | TabStackRoute;

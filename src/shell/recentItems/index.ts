@@ -1,0 +1,2 @@
+export { openRecentItems, RecentItemsDb, recentItemsDb } from './recentItemsDb';
+export * from './schemas';

@@ -1,0 +1,50 @@
+// SCREEN_CHANGEPASS2: the new password again; a match sends the change.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import type { ModalDefaultParams } from '../../shell/dialogs';
+import { Routes } from '../../shell/routes';
+import { PIN_LENGTH, PinInput } from '../widgets';
+import { ChangePasswordLayout } from './ChangePasswordLayout';
+import { ChangePasswordStore } from './ChangePasswordStore';
+import type { ChangePasswordConfirmParams } from './params';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+export const TEXT_MISMATCH = 'Mật khẩu bạn vừa nhập không khớp.';
+export const TEXT_CHANGED = 'Đổi mật khẩu thành công';
+
+const store = new ChangePasswordStore();
+
+export function ChangePasswordConfirmScreen({ navigation, route }: Props) {
+  const params = route.params as Partial<ChangePasswordConfirmParams> | undefined;
+  const newPassword = params?.passWord ?? '';
+  const oldPassword = params?.oldPassword ?? '';
+  const [error, setError] = useState('');
+
+  const onChangeText = (digits: string) => {
+    if (digits.length !== PIN_LENGTH) return;
+    // A mismatch stays shown until a matching entry.
+    if (digits !== newPassword) {
+      setError(TEXT_MISMATCH);
+      return;
+    }
+    setError('');
+    void store.changePass({ oldPassword, newPassword: digits }, (outcome, message) => {
+      const dialog: ModalDefaultParams =
+        outcome === 0 ? { message: TEXT_CHANGED, onClick: store.signOutAfterChange } : { message };
+      navigation.navigate(Routes.MODAL_DEFAULT, dialog);
+    });
+  };
+
+  return (
+    <ChangePasswordLayout
+      title="Nhập lại mật khẩu mới"
+      description="Vui lòng nhập lại chính xác mật khẩu bạn vừa tạo mới"
+      error={error}
+      testID="change-password-confirm"
+    >
+      <PinInput testID="change-password-pin" onChangeText={onChangeText} />
+    </ChangePasswordLayout>
+  );
+}

@@ -1,0 +1,106 @@
+// The password reset: three steps as tabs of one screen, each built when first shown. Steps 1 and
+// 3 hold two screens each in their own stacks.
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Routes } from '../../shell/routes';
+import { ForgotPasswordAmountScreen } from './ForgotPasswordAmountScreen';
+import { ForgotPasswordConfirmPasswordScreen } from './ForgotPasswordConfirmPasswordScreen';
+import { ForgotPasswordMethodScreen } from './ForgotPasswordMethodScreen';
+import { ForgotPasswordNewPasswordScreen } from './ForgotPasswordNewPasswordScreen';
+import { ForgotPasswordServiceScreen } from './ForgotPasswordServiceScreen';
+import type { ForgotNewPasswordParams, ForgotPasswordParams } from './parts';
+import { StepTabBar } from './StepTabBar';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const Steps = createMaterialTopTabNavigator();
+const Step1 = createNativeStackNavigator();
+const Step3 = createNativeStackNavigator();
+
+const stepOptions: MaterialTopTabNavigationOptions = { swipeEnabled: false, lazy: true };
+const innerOptions: NativeStackNavigationOptions = { headerShown: false };
+
+const renderStepBar = (props: MaterialTopTabBarProps) => <StepTabBar {...props} />;
+
+/** Step 1: the service question, then (unless nothing was used) the amount question. */
+export function ForgotPasswordStep1Stack({ route }: Props) {
+  return (
+    <Step1.Navigator screenOptions={innerOptions}>
+      <Step1.Screen
+        name={Routes.SCREEN_FORGOT_PASSWORD_STEP1_AUTHEN}
+        component={ForgotPasswordServiceScreen}
+        initialParams={route.params}
+      />
+      <Step1.Screen
+        name={Routes.SCREEN_FORGOT_PASSWORD_STEP1_MONEY}
+        component={ForgotPasswordAmountScreen}
+      />
+    </Step1.Navigator>
+  );
+}
+
+const NO_STEP3_PARAMS: ForgotNewPasswordParams = { phone: '', extendData: '' };
+
+/** Step 3: the new password, then the same again. */
+export function ForgotPasswordStep3Stack({ route }: Props) {
+  return (
+    <Step3.Navigator screenOptions={innerOptions}>
+      <Step3.Screen
+        name={Routes.SCREEN_FORGOT_PASSWORD_STEP3_ENTER_PASS}
+        component={ForgotPasswordNewPasswordScreen}
+        initialParams={route.params ?? NO_STEP3_PARAMS}
+      />
+      <Step3.Screen
+        name={Routes.SCREEN_FORGOT_PASSWORD_STEP3_RE_ENTER_PASS}
+        component={ForgotPasswordConfirmPasswordScreen}
+      />
+    </Step3.Navigator>
+  );
+}
+
+/** Route `SCREEN_FORGOT_PASSWORD` of the main stack, with {phone, service}. */
+export function ForgotPasswordScreen({ navigation, route }: Props) {
+  const params = route.params as ForgotPasswordParams | undefined;
+  const window = useWindowDimensions();
+
+  // The step bar is the header.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+
+  return (
+    <Steps.Navigator
+      initialRouteName={Routes.SCREEN_FORGOT_PASSWORD_STEP1}
+      screenOptions={stepOptions}
+      tabBar={renderStepBar}
+      // Known from the start, so the steps already built stay mounted beside the one in front.
+      initialLayout={{ width: window.width }}
+    >
+      <Steps.Screen
+        name={Routes.SCREEN_FORGOT_PASSWORD_STEP1}
+        component={ForgotPasswordStep1Stack}
+        initialParams={params}
+        options={{ title: 'Xác thực' }}
+      />
+      <Steps.Screen
+        name={Routes.SCREEN_FORGOT_PASSWORD_STEP2}
+        component={ForgotPasswordMethodScreen}
+        options={{ title: 'Phương thức' }}
+      />
+      <Steps.Screen
+        name={Routes.SCREEN_FORGOT_PASSWORD_STEP3}
+        component={ForgotPasswordStep3Stack}
+        options={{ title: 'Chọn mật khẩu' }}
+      />
+    </Steps.Navigator>
+  );
+}

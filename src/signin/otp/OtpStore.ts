@@ -1,0 +1,418 @@
+// The requests behind the code sheet: every confirmation a code or password finishes, the requests
+// for a new code, and the activation with its token exchange. Each method resolves once its work
+// has ended, whatever the ending (the sheet keeps one submission at a time by it).
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiClient } from '../../shell/apiClient';
+import { ApiPaths, type ApiPath } from '../../shell/apiPaths';
+import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
+import { globalStore } from '../../shell/globalStore';
+import { apiPath, handle, text } from '../../shell/requestPath';
+import { session } from '../../shell/session';
+import { decryptTokenKey } from '../deviceKey';
+
+/** One of the six code boxes. */
+export interface OtpDigitBox {
+  id: number;
+  text: string;
+  focus: boolean;
+}
+
+/** 0 success, -7 passed over silently, -1 refused (the value is then the message). */
+export type PlainOutcome = 0 | -7 | -1;
+export type PlainCallback = (outcome: PlainOutcome, value: string) => void;
+/** 0 with the whole reply; -7 or -1 with the message. */
+export type PaymentCallback = (outcome: PlainOutcome, value: ServiceReply | string) => void;
+export type MoneyCallback = (outcome: 'success' | 'fail', reply: ServiceReply) => void;
+export type PurchaseCallback = (
+  outcome: 'success' | 'pending' | 'fail',
+  reply: ServiceReply,
+) => void;
+
+/** The body of "/active" and "/active_device". */
+export interface ActivationRequest {
+  ExtendData: string;
+  ActiveCode: string;
+  PublicKey: string;
+}
+
+/** What the store reads of the `param` of "/token_data/". */
+interface TokenReply {
+  token?: unknown;
+  subcriptionId?: unknown;
+  accountName?: unknown;
+  deviceRequestKey?: unknown;
+}
+
+const TEXT_SIGN_IN_AGAIN = 'Đã có lỗi xảy ra, bạn vui lòng đăng nhập lại';
+
+const PURCHASE_PENDING = -100036;
+const PURCHASE_FAILED = -100001;
+const SILENT = -7;
+
+const emptyBoxes = (): OtpDigitBox[] =>
+  Array.from({ length: 6 }, (_, id) => ({ id, text: '', focus: false }));
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const paramOf = (result: ApiResult): Record<string, unknown> => {
+  const param = result.response?.param;
+  return isRecord(param) ? param : {};
+};
+
+const isSuccess = (result: ApiResult): result is ApiResult & { response: ServiceReply } =>
+  result.code === 0 && result.response?.responseCode === 0;
+
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** A plain confirmation's reply code as the sheet reads it. */
+function plainOutcome(code: number): PlainOutcome {
+  if (code === 0) return 0;
+  return code === SILENT ? -7 : -1;
+}
+
+export class OtpStore {
+  isLoading = false;
+  strError = '';
+  arrOTP: OtpDigitBox[] = emptyBoxes();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Empties the six boxes. */
+  clearBoxes(): void {
+    this.arrOTP = emptyBoxes();
+  }
+
+  /** Box i shows character i of the text, and the boxes that hold one are marked. */
+  fillBoxes(code: string): void {
+    this.arrOTP = emptyBoxes().map((box) => {
+      const digit = code.charAt(box.id);
+      return digit === '' ? box : { ...box, text: digit, focus: true };
+    });
+  }
+
+  // Activation and token -----------------------------------------------------------------
+
+  /** Account activation after registration or an unactivated sign-in. Sets no `isLoading`. */
+  async active(
+    publicKey: string,
+    extendData: string,
+    code: string,
+    callback: () => void,
+  ): Promise<void> {
+    const epoch = session.signOutEpoch;
+    const body: ActivationRequest = {
+      ExtendData: extendData,
+      ActiveCode: code,
+      PublicKey: publicKey,
+    };
+    const result = await ApiClient.postAPI(ApiPaths.API_ACTIVE, body);
+    if (!result) return;
+    if (!isSuccess(result)) {
+      this.setError(result.message);
+      return;
+    }
+    const param = paramOf(result);
+    runInAction(() => {
+      globalStore.isShowRefCode = param.isShowRefCode === true;
+    });
+    await this.takeTokenKey(param.tokenKey, epoch, callback);
+  }
+
+  /** Binding this device to an account that signed in from another one. */
+  async activeDevice(
+    publicKey: string,
+    extendData: string,
+    code: string,
+    callback: () => void,
+  ): Promise<void> {
+    const epoch = session.signOutEpoch;
+    const body: ActivationRequest = {
+      ExtendData: extendData,
+      ActiveCode: code,
+      PublicKey: publicKey,
+    };
+    const result = await this.loading(() => ApiClient.postAPI(ApiPaths.API_ACTIVE_DEVICE, body));
+    if (!result) return;
+    if (!isSuccess(result)) {
+      this.setError(result.message);
+      return;
+    }
+    await this.takeTokenKey(paramOf(result).tokenKey, epoch, callback);
+  }
+
+  /** Exchanges the decrypted token key for the sign-in. */
+  async getToken(tokenKey: string, callback: () => void): Promise<void> {
+    const path = apiPath`${ApiPaths.API_GET_TOKEN}${handle(tokenKey)}?fcm_token=${text(globalStore.fcm_token)}`;
+    const result = await this.loading(() => ApiClient.getAPI(path));
+    if (!result) return;
+    if (!isSuccess(result)) {
+      this.setError(result.message);
+      return;
+    }
+    const reply: TokenReply = paramOf(result);
+    const key = textOf(reply.deviceRequestKey);
+    runInAction(() => {
+      globalStore.md_xxx = key;
+      globalStore.saveDataLogin(
+        textOf(reply.token),
+        textOf(reply.subcriptionId),
+        textOf(reply.accountName),
+        key,
+      );
+    });
+    callback();
+  }
+
+  /**
+   * The token key comes encrypted to the device key. Nothing decrypted: the device takes a new
+   * identity and the user signs in again. A key the RSA service refuses ends silently.
+   */
+  private async takeTokenKey(cipher: unknown, epoch: number, callback: () => void): Promise<void> {
+    const tokenKey = await decryptTokenKey(cipher, globalStore.private_key);
+    // A sign-out while decrypting leaves nothing for this activation to finish.
+    if (epoch !== session.signOutEpoch || tokenKey.kind === 'rejected') return;
+    if (tokenKey.kind === 'empty') {
+      runInAction(() => {
+        globalStore.dateString = Date.now();
+      });
+      void globalStore.getDeviceInfo();
+      this.setError(TEXT_SIGN_IN_AGAIN);
+      return;
+    }
+    await this.getToken(tokenKey.text, callback);
+  }
+
+  // New codes ----------------------------------------------------------------------------
+
+  async reSendActive(accountName: string, serviceId: number): Promise<void> {
+    const result = await this.loading(() =>
+      ApiClient.postAPI(ApiPaths.API_RESEND_ACTIVE, { AccountName: accountName, Type: serviceId }),
+    );
+    if (result && !isSuccess(result)) this.setError(result.message);
+  }
+
+  async resendSecurecode(serviceId: number): Promise<void> {
+    const result = await this.loading(() =>
+      ApiClient.postAPI(ApiPaths.API_RESEND_SECURE_CODE, { serviceId }),
+    );
+    if (result && !isSuccess(result)) this.setError(result.message);
+  }
+
+  /** Only a failed envelope shows: the service's own refusal of a resend is passed over. */
+  async onResendOtpVerifyEmail(): Promise<void> {
+    const result = await this.loading(() =>
+      ApiClient.postAPI(ApiPaths.API_SEND_VERIFY_EMAIL, { IsResend: true, LangId: 1 }),
+    );
+    if (result && result.code !== 0) this.setError(result.message);
+  }
+
+  // Plain confirmations ------------------------------------------------------------------
+
+  async onPostEmail(
+    path: ApiPath,
+    body: Record<string, unknown>,
+    callback: PlainCallback,
+  ): Promise<void> {
+    await this.plain(path, body, callback);
+  }
+
+  async onPostConfigSecure(body: Record<string, unknown>, callback: PlainCallback): Promise<void> {
+    await this.plain(ApiPaths.API_CONFIRM_CONFIG_SECURE, body, callback);
+  }
+
+  async onPostPayment(
+    path: ApiPath,
+    body: Record<string, unknown>,
+    callback: PaymentCallback,
+  ): Promise<void> {
+    await this.payment(path, body, callback);
+  }
+
+  async onPostRegisterBankOnline(
+    body: Record<string, unknown>,
+    callback: PaymentCallback,
+  ): Promise<void> {
+    await this.payment(ApiPaths.API_CONFIRM_REGISTER_PAYMENT_ONLINE, body, callback);
+  }
+
+  // Reset, money, purchase and sync ------------------------------------------------------
+
+  /** Step 3 of the password reset; the reply's handle leads to the new-password step. */
+  async getPassword(
+    accountName: string,
+    extendData: string,
+    code: string,
+    callback: (extendData: unknown) => void,
+  ): Promise<void> {
+    const result = await this.loading(() =>
+      ApiClient.postAPI(ApiPaths.API_RESET_PASS, {
+        AccountName: accountName,
+        Step: 3,
+        SecureCode: code,
+        ExtendData: extendData,
+      }),
+    );
+    if (!result) return;
+    if (!isSuccess(result)) {
+      this.setError(result.message);
+      return;
+    }
+    callback(result.response.extendData);
+  }
+
+  confirmCashIn(extendData: string, code: string, callback: MoneyCallback): Promise<void> {
+    return this.money(ApiPaths.API_CASH_IN_CONFRIM, extendData, code, callback);
+  }
+
+  confirmCashOut(extendData: string, code: string, callback: MoneyCallback): Promise<void> {
+    return this.money(ApiPaths.API_CASH_OUT_CONFRIM, extendData, code, callback);
+  }
+
+  confirmTransfer(extendData: string, code: string, callback: MoneyCallback): Promise<void> {
+    return this.money(ApiPaths.API_TRANSFER_MONEY_CONFIRM, extendData, code, callback);
+  }
+
+  /** Repeats a purchase or QR payment whose order already exists, now with the code. */
+  async buyProductPayment(
+    bankAccountID: string | number | undefined,
+    tempOrderId: string | number | undefined,
+    signature: string | undefined,
+    code: string,
+    cashType: string | undefined,
+    parValue: string | number | undefined,
+    callback: PurchaseCallback,
+  ): Promise<void> {
+    const withBank = given(bankAccountID);
+    let path: ApiPath = withBank
+      ? ApiPaths.API_BUY_PRODUCT_LINKED_BANK
+      : ApiPaths.API_BUY_PRODUCT_WALLET;
+    if (cashType === 'linkbank') path = ApiPaths.API_BUY_PRODUCT_LINKED_BANK;
+    else if (cashType === 'payvelt' || cashType === 'qr_pay')
+      path = ApiPaths.API_BUY_PRODUCT_WALLET;
+    else if (cashType === 'veltmoney' || cashType === 'qr_vm')
+      path = ApiPaths.API_BUY_PRODUCT_VMONEY;
+
+    const order = { TempOrderId: tempOrderId, Signature: signature, OTP: code };
+    const isSaveBill = globalStore.isSaveBill;
+    let body: Record<string, unknown>;
+    if (withBank) body = { ...order, BankAccountID: bankAccountID, isSaveBill };
+    else if (cashType === 'payvelt' || cashType === 'veltmoney') body = { ...order, isSaveBill };
+    else body = { ...order, isSaveBill, ParValue: parValue };
+
+    const result = await this.loading(() => ApiClient.postAPITrans(path, body));
+    if (!result) return;
+    const reply = result.code === 0 ? result.response : undefined;
+    if (!reply) {
+      this.setError(result.message);
+      return;
+    }
+    if (reply.responseCode >= 0) {
+      callback('success', reply);
+      return;
+    }
+    if (reply.responseCode === PURCHASE_PENDING || reply.responseCode === PURCHASE_FAILED) {
+      const balanceAfter = isRecord(reply.param) ? reply.param.balanceAfter : undefined;
+      // Only a real figure replaces the balance the user sees.
+      if (typeof balanceAfter === 'number' && Number.isFinite(balanceAfter) && balanceAfter !== 0) {
+        runInAction(() => {
+          if (cashType === 'veltmoney' || cashType === 'qr_vm')
+            globalStore.vmBalance = balanceAfter;
+          else globalStore.balance = balanceAfter;
+        });
+      }
+      this.setError(result.message);
+      callback(reply.responseCode === PURCHASE_PENDING ? 'pending' : 'fail', reply);
+      return;
+    }
+    this.setError(result.message);
+  }
+
+  /** The identity-data sync; the caller judges every result it gets. */
+  async SyncProfileKYC(
+    extendData: string,
+    code: string,
+    callback: (result: ApiResult) => void,
+  ): Promise<void> {
+    const path = apiPath`${ApiPaths.API_SYNC_PROFILE_KYC}/${handle(extendData)}`;
+    const result = await this.loading(() =>
+      ApiClient.postAPI(path, { SecureCode: code, IsRequest: true }),
+    );
+    if (result) callback(result);
+  }
+
+  // ---------------------------------------------------------------------------------------
+
+  private setError(message: string): void {
+    this.strError = message;
+  }
+
+  /** `isLoading` while the request runs; two requests in flight share it. */
+  private async loading<T>(request: () => Promise<T>): Promise<T> {
+    this.isLoading = true;
+    try {
+      return await request();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  private async plain(
+    path: ApiPath,
+    body: Record<string, unknown>,
+    callback: PlainCallback,
+  ): Promise<void> {
+    const result = await this.loading(() => ApiClient.postAPI(path, body));
+    if (!result) return;
+    if (result.code !== 0 || !result.response) {
+      this.setError(result.message);
+      return;
+    }
+    callback(plainOutcome(result.response.responseCode), result.message);
+  }
+
+  private async payment(
+    path: ApiPath,
+    body: Record<string, unknown>,
+    callback: PaymentCallback,
+  ): Promise<void> {
+    const result = await this.loading(() => ApiClient.postAPI(path, body));
+    if (!result) return;
+    if (result.code !== 0 || !result.response) {
+      this.setError(result.message);
+      return;
+    }
+    const outcome = plainOutcome(result.response.responseCode);
+    callback(outcome, outcome === 0 ? result.response : result.message);
+  }
+
+  private async money(
+    path: ApiPath,
+    extendData: string,
+    code: string,
+    callback: MoneyCallback,
+  ): Promise<void> {
+    const result = await this.loading(() =>
+      ApiClient.postAPITrans(path, { SecureCode: code, ExtendData: extendData }),
+    );
+    if (!result) return;
+    if (isSuccess(result)) {
+      callback('success', result.response);
+      return;
+    }
+    const reply = result.code === 0 ? result.response : undefined;
+    if (reply && reply.responseCode < 0 && given(paramOf(result).orderId)) {
+      callback('fail', reply);
+      return;
+    }
+    this.setError(result.message);
+  }
+}

@@ -1,0 +1,54 @@
+// The third registration step: the six-digit password, taken as soon as it is complete.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+import { Routes } from '../../shell/routes';
+import { ErrorText, PIN_LENGTH, PinInput, useEntryCardInset } from '../widgets';
+import { STEP_NAVIGATION, StepLayout, useStepExit } from './stepLayout';
+
+export interface RegisterPasswordParams {
+  phone: string;
+  fullName: string;
+}
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+const NEXT_MS = 500;
+
+export function RegisterPasswordScreen({ navigation, route }: Props) {
+  const { phone, fullName } = route.params as RegisterPasswordParams;
+  const { inset, onTouchStart } = useEntryCardInset();
+  const leave = useStepExit();
+
+  const onChange = (digits: string) => {
+    if (digits.length !== PIN_LENGTH) return;
+    leave(NEXT_MS, () =>
+      navigation.navigate(
+        Routes.SCREEN_REGISTER_RE_PASSWORD,
+        {
+          phone,
+          fullName,
+          passWord: digits,
+        },
+        STEP_NAVIGATION,
+      ),
+    );
+  };
+
+  return (
+    <StepLayout
+      testID="register-password-screen"
+      title="Chọn mật khẩu"
+      subtitle="Mật khẩu này sẽ được dùng để đăng nhập và xác thực giao dịch của bạn"
+      inset={inset}
+      onBack={() => navigation.navigate(Routes.SCREEN_REGISTER_NAME, undefined, STEP_NAVIGATION)}
+    >
+      <PinInput testID="register-password" onChangeText={onChange} onTouchStart={onTouchStart} />
+      <ErrorText text="" style={styles.error} />
+    </StepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginTop: 8 },
+});

@@ -1,0 +1,118 @@
+// The phone-number entry through which every user without a running sign-in starts.
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+import type { ModalQuestionParams } from '../../shell/dialogs';
+import { globalStore } from '../../shell/globalStore';
+import { Routes } from '../../shell/routes';
+import { validatePhoneNumber } from '../../shell/utils';
+import { GradientButton } from '../../shell/widgets';
+import { ErrorText, useEntryCardInset } from '../widgets';
+import { PhoneField } from './fields';
+import { registerStore } from './registerStore';
+import { STEP_NAVIGATION, StepLayout, dismissKeyboardOnAndroid, useStepExit } from './stepLayout';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** How the route appears: no header, no swipe back, fading in. */
+export const registerScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'fade',
+};
+
+const TO_LOGIN_MS = 500;
+const TO_NAME_MS = 600;
+
+export const RegisterScreen = observer(function RegisterScreen({ navigation }: Props) {
+  const [phone, setPhone] = useState('');
+  const [error, setError] = useState('');
+  const { inset, onTouchStart } = useEntryCardInset();
+  const leave = useStepExit();
+
+  useLayoutEffect(() => navigation.setOptions(registerScreenOptions), [navigation]);
+
+  useEffect(() => {
+    // Whatever follows goes without a bearer token and under the default key.
+    globalStore.clearDataRes();
+    void registerStore.checkForceUpdate();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const onChange = (_name: string | undefined, text: string) => {
+    setPhone(text);
+    setError('');
+  };
+
+  const onNext = () => {
+    if (phone === '') {
+      setError('Vui lòng nhập số điện thoại');
+      return;
+    }
+    const digits = phone.replace(/\s/g, '');
+    if (validatePhoneNumber(digits)) {
+      setError('Số điện thoại không hợp lệ');
+      return;
+    }
+    dismissKeyboardOnAndroid();
+    globalStore.accountName = digits;
+    void registerStore.checkUser(digits, (outcome) => {
+      if (outcome === 'login') {
+        leave(TO_LOGIN_MS, () =>
+          navigation.navigate(Routes.SCREEN_LOGIN, { phone: digits }, STEP_NAVIGATION),
+        );
+        return;
+      }
+      const question: ModalQuestionParams = {
+        message: `Bạn có muốn đăng ký tài khoản cho số điện thoại ${phone} không?`,
+        onClickOk: () =>
+          leave(TO_NAME_MS, () =>
+            navigation.navigate(Routes.SCREEN_REGISTER_NAME, { phone: digits }, STEP_NAVIGATION),
+          ),
+      };
+      navigation.navigate(Routes.MODAL_QUESTION, question);
+    });
+  };
+
+  return (
+    <StepLayout
+      testID="register-screen"
+      background
+      title="Xin chào !"
+      subtitle="Nhập số điện thoại để đăng ký hoặc đăng nhập"
+      inset={inset}
+    >
+      <PhoneField
+        testID="register-phone"
+        placeholder="090 1234567"
+        keyboardType="numeric"
+        autoFocus
+        maxLength={12}
+        onChangeText={onChange}
+        onTouchStart={onTouchStart}
+      />
+      <ErrorText testID="register-error" text={error} style={styles.error} />
+      <GradientButton
+        testID="register-next"
+        title="Tiếp tục"
+        loading={registerStore.isLoading}
+        onClick={onNext}
+      />
+    </StepLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  error: { marginTop: 8, marginBottom: 16 },
+});

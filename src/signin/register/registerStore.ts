@@ -1,0 +1,162 @@
+// The requests of the registration screens, and the forced-update check that the registration and
+// login screens run when they open.
+import { makeAutoObservable } from 'mobx';
+import { platform } from '../../platform';
+import { ApiClient } from '../../shell/apiClient';
+import { ApiPaths } from '../../shell/apiPaths';
+import { AppConfig, ServiceCodes } from '../../shell/constants';
+import type { ModalDefaultParams, ModalQuestionParams } from '../../shell/dialogs';
+import { globalStore, type AppVersionInfo } from '../../shell/globalStore';
+import { NavigationService } from '../../shell/navigationService';
+import { apiPath, num } from '../../shell/requestPath';
+import { Routes } from '../../shell/routes';
+import type { OtpSheetParams } from '../otp/types';
+
+/** The body of "/register". */
+export interface RegisterRequest {
+  /** Digits only. */
+  AccountName: string;
+  Password: string;
+  /** Trimmed. */
+  Fullname: string;
+}
+
+/** What "/get_version" tells for one platform. */
+export type ForceUpdateInfo = AppVersionInfo;
+
+interface VersionParam {
+  appVersion?: { ios?: unknown; android?: unknown };
+}
+
+export type CheckUserOutcome = 'login' | 'register';
+
+/** The registration's answer for a number that already has an account. */
+const ACCOUNT_EXISTS = -46;
+
+export const ERROR_DELAY_MS = 300;
+export const SHEET_DELAY_MS = 300;
+/** The spinner of the phone step stays this long after the account check has returned. */
+export const CHECK_LOADING_MS = 500;
+
+const TEXT_UPDATE = 'Đã có phiên bản mới, bạn vui lòng cập nhật ứng dụng';
+const TEXT_ACCOUNT_EXISTS = 'Tài khoản đã tồn tại, bạn vui lòng đăng nhập để sử dụng dịch vụ';
+
+const DECIMAL_WITH_POINT = /^[0-9]+\.[0-9]+$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whether an app at version `app` must update, given the lowest version allowed to run and the
+ * newest one. Versions are compared as decimal numbers ("2.1" is above "2.07"); a text that is not
+ * a decimal number with a point is never compared.
+ */
+export function mustUpdate(app: unknown, lowest: unknown, newest: unknown): boolean {
+  const texts = [app, lowest, newest];
+  if (!texts.every((t) => typeof t === 'string' && DECIMAL_WITH_POINT.test(t))) return false;
+  const [a, f, v] = texts.map(Number) as [number, number, number];
+  return a < f && f <= v;
+}
+
+function openDownloadPage(link: unknown): void {
+  if (typeof link !== 'string' || link === '') return;
+  // A page the phone cannot open leaves the dialog as it is.
+  platform()
+    .links.openURL(link)
+    .catch(() => undefined);
+}
+
+export class RegisterStore {
+  /** True from the start of the account check until a while after its reply. */
+  isLoading = false;
+  extendData = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Opens the message dialog a moment after a reply, once the loading dialog has gone. */
+  showError(message: string): void {
+    setTimeout(() => {
+      const dialog: ModalDefaultParams = { message };
+      NavigationService.navigate(Routes.MODAL_DEFAULT, dialog);
+    }, ERROR_DELAY_MS);
+  }
+
+  /** Asks whether the number has an account; the callback gets "login" or "register". */
+  async checkUser(phone: string, callback: (outcome: CheckUserOutcome) => void): Promise<void> {
+    this.isLoading = true;
+    const result = await ApiClient.getAPI(apiPath`${ApiPaths.API_CHECK_USER}${num(phone)}`);
+    setTimeout(() => this.setLoading(false), CHECK_LOADING_MS);
+    if (!result) return;
+    if (result.code !== 0) {
+      this.showError(result.message);
+      return;
+    }
+    callback(result.response?.responseCode === 0 ? 'login' : 'register');
+  }
+
+  /** Sends the registration; opens the code sheet, or a dialog, itself. */
+  async register(phone: string, fullName: string, password: string): Promise<void> {
+    const body: RegisterRequest = {
+      AccountName: phone,
+      Password: password,
+      Fullname: fullName.trim(),
+    };
+    const result = await ApiClient.postAPI(ApiPaths.API_SIGNUP, body, true);
+    if (!result) return;
+    const reply = result.response;
+    const extendData = reply?.extendData;
+    // The activation handle decides, whatever the reply's code says.
+    if (result.code === 0 && typeof extendData === 'string' && extendData !== '') {
+      const sheet: OtpSheetParams = {
+        phone,
+        extendData,
+        service: ServiceCodes.REGISTER,
+        type: ServiceCodes.OTP_SMS,
+        title: 'Xác thực tài khoản',
+        onSuccess: () => NavigationService.replace(Routes.SCREEN_MAIN),
+      };
+      setTimeout(() => NavigationService.push(Routes.MODAL_OTP, sheet), SHEET_DELAY_MS);
+      return;
+    }
+    if (result.code === 0 && reply?.responseCode === ACCOUNT_EXISTS) {
+      const question: ModalQuestionParams = {
+        message: TEXT_ACCOUNT_EXISTS,
+        onClickOk: () => NavigationService.navigate(Routes.SCREEN_REGISTER),
+      };
+      NavigationService.navigate(Routes.MODAL_QUESTION, question);
+      return;
+    }
+    this.showError(result.message);
+  }
+
+  /** Stores what the service says about versions and blocks the app when it is too old. */
+  async checkForceUpdate(): Promise<void> {
+    const result = await ApiClient.getAPI<VersionParam>(ApiPaths.API_CHECK_UPDATE);
+    if (!result || result.code !== 0) return;
+    const param: unknown = result.response?.param;
+    if (!isRecord(param) || !isRecord(param.appVersion)) return;
+    const info: unknown =
+      platform().device.os === 'ios' ? param.appVersion.ios : param.appVersion.android;
+    if (!isRecord(info)) return;
+    const update = info as unknown as ForceUpdateInfo;
+    globalStore.data_verion = update;
+    if (!mustUpdate(AppConfig.version_app, update.forceUpdate, update.version)) return;
+    const dialog: ModalDefaultParams = {
+      message: TEXT_UPDATE,
+      btn: 'Tiếp tục',
+      isFix: true,
+      onClick: () => openDownloadPage(update.linkDownload),
+    };
+    NavigationService.navigate(Routes.MODAL_DEFAULT, dialog);
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
+
+/** The one store of the registration screens; the login screen runs its update check too. */
+export const registerStore = new RegisterStore();

@@ -1,0 +1,74 @@
+// The first route of the main stack: the splash artwork while the device is looked up, and the
+// routing to onboarding, registration or the login of the last account.
+import type { ParamListBase } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppImage, Images } from '../../images';
+import { globalStore } from '../../shell/globalStore';
+import { MediumText } from '../../shell/widgets';
+import { loadKeyboardHeight, resolveStartRoute } from './startupRouting';
+
+type Props = NativeStackScreenProps<ParamListBase>;
+
+/** How the route appears: no header, no swipe back. */
+export const startupScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+};
+
+const BRAND_TEXT = '#0261AD';
+
+export function StartupScreen({ navigation }: Props) {
+  const window = useWindowDimensions();
+
+  useLayoutEffect(() => navigation.setOptions(startupScreenOptions), [navigation]);
+
+  // Once: the screen stays at the bottom of the stack and never routes again.
+  useEffect(() => {
+    void globalStore.isSupportedBio();
+    void globalStore.getDeviceInfo();
+    void globalStore.getIdAddress();
+    void loadKeyboardHeight();
+    void resolveStartRoute().then((route) => {
+      if ('params' in route) navigation.navigate(route.name, route.params);
+      else navigation.navigate(route.name);
+    });
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="startup-screen">
+      <AppImage
+        source={Images.BG_SPLASH}
+        width={window.width}
+        height={window.height}
+        style={styles.splash}
+      />
+      <View style={styles.upper}>
+        <AppImage source={Images.IC_LOGO_VELTARO} width={156} height={107} />
+        <MediumText text="An toàn - Tiện lợi - Dễ dàng" style={styles.slogan} />
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.maker}>
+          <MediumText text="Sản phẩm của " style={styles.makerText} />
+          <AppImage source={Images.IC_LOGO_VELTARO} width={24} height={24} />
+        </View>
+        <AppImage source={Images.IC_PCI} width={120} height={27} style={styles.pci} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  splash: { position: 'absolute', top: 0, left: 0 },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  slogan: { fontSize: 15, color: BRAND_TEXT, marginTop: 8, marginBottom: 50 },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 32 },
+  maker: { flexDirection: 'row', alignItems: 'center' },
+  makerText: { fontSize: 12, color: BRAND_TEXT },
+  pci: { marginTop: 8 },
+});
