@@ -11,6 +11,8 @@ import { Routes } from './routes';
 import { ContactPickerScreen, SelectPhoneScreen } from './contacts';
 import { LoginScreen } from '../signin/login/LoginScreen';
 import { OtpSheet } from '../signin/otp';
+import { OtpAmountSheet, OtpTypeScreen, SettingOtpScreen, SettingScreen } from '../signin/settings';
+import { HomeScreen } from '../home';
 import {
   ChangePasswordConfirmScreen,
   ChangePasswordCurrentScreen,
@@ -55,7 +57,7 @@ export const Screens: Record<RegisteredRoute | HistoryTabName, ScreenComponent> 
   [Routes.MODAL_QUESTION]: ModalQuestion,
   [Routes.MODAL_CONFIRM]: ModalConfirm,
   [Routes.SCREEN_FILTER_HISTORY]: PlaceholderScreen, // HistoryFilterScreen
-  [Routes.STACK_SETTING_OTP_AMOUNT]: PlaceholderScreen, // OtpAmountSheet
+  [Routes.STACK_SETTING_OTP_AMOUNT]: OtpAmountSheet,
   [Routes.MODAL_OTP]: OtpSheet,
   [Routes.MODAL_GENDER]: PlaceholderScreen, // GenderSheet
   [Routes.MODAL_ADD_MESSAGE]: PlaceholderScreen, // TransferMessageSheet
@@ -112,9 +114,9 @@ export const Screens: Record<RegisteredRoute | HistoryTabName, ScreenComponent> 
   [Routes.SCREEN_SELECT_PHONE_VELTARO]: SelectPhoneScreen,
 
   // Sign-in settings.
-  [Routes.SCREEN_SETTING]: PlaceholderScreen, // SettingScreen
-  [Routes.SCREEN_SETTING_OTP]: PlaceholderScreen, // SettingOtpScreen
-  [Routes.SCREEN_OTP_TYPE]: PlaceholderScreen, // OtpTypeScreen
+  [Routes.SCREEN_SETTING]: SettingScreen,
+  [Routes.SCREEN_SETTING_OTP]: SettingOtpScreen,
+  [Routes.SCREEN_OTP_TYPE]: OtpTypeScreen,
   [Routes.SCREEN_CHANGEPASS]: ChangePasswordCurrentScreen,
   [Routes.SCREEN_CHANGEPASS1]: ChangePasswordNewScreen,
   [Routes.SCREEN_CHANGEPASS2]: ChangePasswordConfirmScreen,
@@ -169,7 +171,7 @@ export const Screens: Record<RegisteredRoute | HistoryTabName, ScreenComponent> 
   [Routes.SCREEN_BILL_INFOR]: PlaceholderScreen, // BillInfoScreen
 
   // Home, history, notifications and promotions.
-  [Routes.SCREEN_HOME]: PlaceholderScreen, // HomeScreen
+  [Routes.SCREEN_HOME]: HomeScreen,
   [Routes.SCREEN_HISTORY_DETAIL]: PlaceholderScreen, // HistoryDetailScreen
   [Routes.SCREEN_TRANSFER_MESSAGE]: PlaceholderScreen, // HistoryDetailScreen
   [Routes.SCREEN_NOTIFICATION]: PlaceholderScreen, // NotificationScreen

@@ -83,6 +83,29 @@ test('a biometric sign-in opens the pass-code layer inside the RSA layer', async
   expect(globalStore.token).not.toBe('');
 });
 
+test('after either sign-in the plain store holds no key, pass code or token', async () => {
+  const subscriber = sim.state.subscribers.get(PHONE);
+  if (subscriber) subscriber.passCodes = { authen: PASS_CODE };
+  memoryPlatform().controls.secure.set(`${PHONE}_bio_authen`, PASS_CODE);
+  await signIn('123456');
+  runInAction(() => (globalStore.bio_key = PASS_CODE));
+  await signIn(`#${PASS_CODE}`, 'bio_authen');
+  const secrets = [
+    pair.privateKeyPem,
+    'PRIVATE KEY',
+    PASS_CODE,
+    globalStore.token,
+    globalStore.md_xxx,
+  ];
+  const kv = platform().kv;
+  for (const key of await kv.getAllKeys()) {
+    const value = (await kv.getItem(key)) ?? '';
+    for (const secret of secrets) expect(value).not.toContain(secret);
+    expect(key).not.toBe(PHONE);
+    expect(key).not.toMatch(/_bio_(authen|payment)$/);
+  }
+});
+
 test('a wrong password is refused with the service text', async () => {
   const callback = await signIn('000000');
   expect(callback.mock.calls).toEqual([[3, SigninTexts.wrongPassword]]);

@@ -1,0 +1,107 @@
+// The store behind the home screen. One instance for the life of the app, shared by every home
+// screen (one per sign-in).
+import { makeAutoObservable, runInAction } from 'mobx';
+import { platform } from '../platform';
+import { ApiClient } from '../shell/apiClient';
+import { ApiPaths } from '../shell/apiPaths';
+import type { ModalDefaultParams } from '../shell/dialogs';
+import { globalStore, type OwnContact, type UserProfile } from '../shell/globalStore';
+import { NavigationService } from '../shell/navigationService';
+import { Routes } from '../shell/routes';
+import { writeData } from '../shell/utils';
+import { PHONE_NUMBER_KEY } from '../signin/startup/startupRouting';
+
+const OWN_NUMBER_NAME = 'Số của bạn';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The subscriber's own number as the contact picker lists it first. */
+export function ownContact(phone: string): OwnContact[] {
+  return [
+    {
+      familyName: OWN_NUMBER_NAME,
+      givenName: '',
+      thumbnailPath: '',
+      phoneNumbers: [{ number: phone }],
+    },
+  ];
+}
+
+function showMessage(message: string): void {
+  const params: ModalDefaultParams = { message };
+  NavigationService.navigate(Routes.MODAL_DEFAULT, params);
+}
+
+export class HomeStore {
+  /** The profile request is running. */
+  isLoadingProfile = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Loads the signed-in subscriber's profile and both balances into the global store. */
+  async getProfile(): Promise<void> {
+    this.isLoadingProfile = true;
+    const result = await ApiClient.getAPI(ApiPaths.API_GET_PROFILE);
+    runInAction(() => {
+      this.isLoadingProfile = false;
+    });
+    // No reply: offline, cancelled, the client's own dialog, or a reply for a signed-out account.
+    if (!result) return;
+    if (result.code !== 0 || result.response?.responseCode !== 0) {
+      showMessage(result.message);
+      return;
+    }
+    const param: unknown = result.response.param;
+    // A success without a profile has nothing to show or keep.
+    if (!isRecord(param)) return;
+    const profile = param as UserProfile;
+    const phone = textOf(profile.accountName);
+    // Kept for the login screen of the next start.
+    if (phone !== '') globalStore.saveInfo(phone, textOf(profile.fullName), textOf(profile.avatar));
+    runInAction(() => {
+      globalStore.profile = profile;
+      // Only ever raised: within a sign-in it never goes back (the sign-out resets it).
+      if (profile.vmAccountId > 0 && profile.accountId <= 0) globalStore.accountType = 2;
+      globalStore.accountName = phone;
+      globalStore.balance = profile.balance;
+      globalStore.vmBalance = profile.vmBalance;
+      globalStore.myContact = ownContact(phone);
+    });
+  }
+
+  /**
+   * What the home keeps of each new profile it shows: the phone that the next start offers to
+   * the login screen, and the pass codes and key names of that phone.
+   */
+  keepProfile(profile: UserProfile): void {
+    const phone = textOf(profile.accountName);
+    if (phone === '') return;
+    // Nobody waits for this write; a failed one only means the next start asks for the phone.
+    writeData(PHONE_NUMBER_KEY, phone).catch(() => undefined);
+    if (globalStore.bio_key_payment && globalStore.bio_key && globalStore.key_default_payment) {
+      return;
+    }
+    void globalStore.getPassCodeForPaymen(phone);
+    void globalStore.getPassCodeForAuthen(phone);
+    globalStore.genKeyBioPayment(phone);
+    globalStore.genKeyDefaultPayment(phone);
+  }
+
+  /** The count of unread notifications, in the store and on the app icon. */
+  showNewNotify(count: number): void {
+    globalStore.numberNewNotify = count;
+    platform()
+      .push.setBadgeCount(count)
+      .catch(() => undefined);
+  }
+}
+
+export const homeStore = new HomeStore();

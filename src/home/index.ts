@@ -1,0 +1,2 @@
+export { HomeScreen, homeScreenOptions } from './HomeScreen';
+export { HomeStore, homeStore } from './homeStore';

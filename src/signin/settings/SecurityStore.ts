@@ -1,0 +1,199 @@
+// Requests of the security settings: the method that confirms transactions, the biometric
+// set-ups, the pass-code check, the profile and the notification switch.
+import { makeAutoObservable, runInAction } from 'mobx';
+import { ApiClient } from '../../shell/apiClient';
+import { ApiPaths } from '../../shell/apiPaths';
+import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
+import type { ModalDefaultParams } from '../../shell/dialogs';
+import { globalStore, type UserProfile } from '../../shell/globalStore';
+import { NavigationService } from '../../shell/navigationService';
+import { Routes } from '../../shell/routes';
+
+/** The answer of "/verify_passcode" that lets a confirmation go on. */
+export const RESPONSE_VERIFY_REQUIRED = -10021;
+
+const MESSAGE_DELAY_MS = 300;
+
+/** The body of "/config_secure". */
+export interface SecureConfigRequest {
+  SecureType: number;
+  MinAmount: number | string;
+}
+
+/** The body of "/confirm_config_secure". */
+export interface ConfirmSecureRequest {
+  OTPVerify: string;
+  ExtendData: string;
+  /** A biometric set-up, or a confirmation by pass code. */
+  PassCode?: string;
+}
+
+/** The body of "/verify_passcode". */
+export interface VerifyPasscodeRequest {
+  SecureType: 3;
+  PassCode: string;
+  ServiceId?: number | string;
+}
+
+/** What a change of the method answers: the method that must confirm it, and where codes go. */
+export interface SecureConfigParam {
+  secureType?: number | string;
+  mobile?: string;
+  email?: string;
+  verifyServiceId?: number | string;
+}
+
+/** What the pass-code check answers: the code encrypted with the pass code, or a number for SMS. */
+export interface PasscodeParam {
+  tokenCode?: string;
+  mobile?: string;
+}
+
+/** 0: accepted, with the reply; 2: refused, with the reply or the failure's message. */
+export type SecureCallback<P = SecureConfigParam> = (
+  outcome: 0 | 2,
+  value: ServiceReply<P, string> | string,
+) => void;
+
+export type VerifyPasscodeCallback = (
+  outcome: 0,
+  extendData: string,
+  reply: ServiceReply<PasscodeParam, string>,
+) => void;
+
+/** A choice of the amount limit. */
+export interface OtpAmountOption {
+  id: number;
+  value: string;
+  title: string;
+  isCheck: boolean;
+}
+
+const AMOUNT_OPTIONS: readonly [string, string][] = [
+  ['100000', '100.000'],
+  ['200000', '200.000'],
+  ['500000', '500.000'],
+  ['1000000', '1.000.000'],
+  ['2000000', '2.000.000'],
+  ['3000000', '3.000.000'],
+  ['5000000', '5.000.000'],
+];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isSuccess(result: ApiResult | undefined): boolean {
+  return result?.code === 0 && result.response?.responseCode === 0;
+}
+
+export class SecurityStore {
+  isLoading = false;
+  /** The limit in force, for display. */
+  amount: Omit<OtpAmountOption, 'id'> = { value: '', title: '', isCheck: false };
+  temp = '';
+  data: OtpAmountOption[] = AMOUNT_OPTIONS.map(([value, title], i) => ({
+    id: i + 1,
+    value,
+    title,
+    isCheck: false,
+  }));
+  profile: UserProfile | '' = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Asks to change the method; the reply names the method that confirms the change. */
+  async onSetingSecure(body: SecureConfigRequest, callback: SecureCallback): Promise<void> {
+    const result = await ApiClient.postAPI<SecureConfigParam, string>(
+      ApiPaths.API_CONFIG_SECURE,
+      body,
+      true,
+    );
+    if (!result) return;
+    if (result.code === 0 && result.response) {
+      callback(result.response.responseCode === 0 ? 0 : 2, result.response);
+    } else {
+      callback(2, result.message);
+    }
+  }
+
+  /** The same request without the spinner; a failure speaks for itself and calls nothing back. */
+  async onSetingSecureLoading(body: SecureConfigRequest, callback: SecureCallback): Promise<void> {
+    const result = await ApiClient.postAPI<SecureConfigParam, string>(
+      ApiPaths.API_CONFIG_SECURE,
+      body,
+    );
+    if (!result) return;
+    if (result.code === 0 && result.response) {
+      callback(result.response.responseCode === 0 ? 0 : 2, result.response);
+    } else {
+      this.showMessage(result.message);
+    }
+  }
+
+  async onSetingConfirmSecure(
+    body: ConfirmSecureRequest,
+    callback: SecureCallback<unknown>,
+  ): Promise<void> {
+    const result = await ApiClient.postAPI<unknown, string>(
+      ApiPaths.API_CONFIRM_CONFIG_SECURE,
+      body,
+      true,
+    );
+    if (!result) return;
+    if (result.code === 0 && result.response) {
+      callback(result.response.responseCode === 0 ? 0 : 2, result.response);
+    } else {
+      this.showMessage(result.message);
+    }
+  }
+
+  /** Only the answer that asks for verification goes on; it hands back `extendData` unchanged. */
+  async onVerifyPasscode(
+    body: VerifyPasscodeRequest,
+    extendData: string,
+    callback: VerifyPasscodeCallback,
+  ): Promise<void> {
+    const result = await ApiClient.postAPI<PasscodeParam, string>(
+      ApiPaths.API_VERIFY_PASSCODE,
+      body,
+      true,
+    );
+    if (!result) return;
+    if (result.code === 0 && result.response?.responseCode === RESPONSE_VERIFY_REQUIRED) {
+      callback(0, extendData, result.response);
+    } else {
+      this.showMessage(result.message);
+    }
+  }
+
+  /** The message dialog, once the spinner has closed. */
+  showMessage(text: string): void {
+    setTimeout(() => {
+      const params: ModalDefaultParams = { message: text };
+      NavigationService.navigate(Routes.MODAL_DEFAULT, params);
+    }, MESSAGE_DELAY_MS);
+  }
+
+  async getProfile(showLoading: boolean): Promise<void> {
+    this.isLoading = showLoading;
+    const result = await ApiClient.getAPI(ApiPaths.API_GET_PROFILE);
+    const param: unknown = result?.response?.param;
+    runInAction(() => {
+      this.isLoading = false;
+      if (!isSuccess(result) || !isRecord(param)) return;
+      this.profile = param as UserProfile;
+      globalStore.profile = param as UserProfile;
+    });
+  }
+
+  async onConfigNotification(isEnable: boolean): Promise<void> {
+    const result = await ApiClient.postAPI(ApiPaths.API_CONFIG_NOTIFCATION, { isEnable });
+    if (!isSuccess(result)) return;
+    runInAction(() => {
+      if (globalStore.profile) globalStore.profile.isNotify = isEnable;
+    });
+  }
+}
