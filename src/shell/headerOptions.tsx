@@ -79,7 +79,8 @@ export function AppHeader(props: NativeStackHeaderProps) {
  */
 export const configHeader: NativeStackNavigationOptions = {
   headerShown: true,
-  headerTransparent: true,
+  // The screens lay their content out below the header rather than under it.
+  headerTransparent: false,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
   animation: Platform.OS === 'ios' ? 'slide_from_right' : 'default',

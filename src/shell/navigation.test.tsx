@@ -137,7 +137,7 @@ describe('route options', () => {
     [Routes.SCREEN_LOGIN, { headerShown: false, gestureEnabled: false }],
     [Routes.SCREEN_TRANSFER, { headerShown: true, gestureEnabled: false }],
     [Routes.SCREEN_REGISTER_NAME, { headerShown: false, gestureEnabled: true }],
-    [Routes.SCREEN_BANK, { headerShown: true, gestureEnabled: true, headerTransparent: true }],
+    [Routes.SCREEN_BANK, { headerShown: true, gestureEnabled: true, headerTransparent: false }],
   ])('%s in the main stack', async (name, options) => {
     await renderApp();
     await run(() => NavigationService.navigate(name));

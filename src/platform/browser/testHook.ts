@@ -44,6 +44,8 @@ export interface PayveltTestSetup {
   launchNotification?: PushNotification;
   network?: boolean | null;
   pushPermission?: boolean;
+  /** What the biometric sensor answers from the start (the support test runs at start-up). */
+  biometricSensor?: BiometryAnswer | { error: BiometricErrorKind };
 }
 
 declare global {
@@ -106,6 +108,7 @@ export function installTestHook(implementations: BrowserPlatform): void {
     push.grantOnRequest = setup.pushPermission;
   }
   if (setup?.network !== undefined) network.override(setup.network);
+  if (setup?.biometricSensor !== undefined) biometric.sensor = setup.biometricSensor;
 
   window.__payvelt = hook;
 }

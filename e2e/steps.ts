@@ -1,0 +1,56 @@
+// Steps the browser tests share: typing, codes from the simulator, the sign-in road.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { Harness } from './harness';
+
+export async function type(page: Page, testID: string, text: string): Promise<void> {
+  // Screens under the focused one stay mounted; only the focused one's field is visible.
+  const field = page.getByTestId(testID).locator('visible=true');
+  await field.waitFor({ state: 'attached' });
+  await field.pressSequentially(text);
+}
+
+/** The next one-time code the simulator sends to the phone (after `since`, if given). */
+export async function codeFor(h: Harness, phone: string, since?: string): Promise<string> {
+  for (let i = 0; i < 50; i += 1) {
+    const code = h.sim.lastOtp(phone);
+    if (code && code !== since) return code;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`no code was sent to ${phone}`);
+}
+
+/** From the first start to the login screen of a known phone, or to the name step of a new one. */
+export async function enterPhone(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('onboarding-skip').click();
+  await type(page, 'register-phone', phone);
+  await page.getByTestId('register-next').click();
+}
+
+export async function expectSignedIn(h: Harness, page: Page, phone: string): Promise<void> {
+  await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  const signedIn = [...h.sim.state.sessions.values()].some((s) => s.accountName === phone);
+  assert.ok(signedIn, `${phone} holds a session`);
+}
+
+/** On the login screen: the password, and the device binding code when the service asks. */
+export async function signInWithPassword(
+  h: Harness,
+  page: Page,
+  phone: string,
+  password: string,
+): Promise<void> {
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  const before = h.sim.lastOtp(phone);
+  await type(page, 'login-pin', password);
+  const sheet = page.getByTestId('otp-sheet');
+  const tabs = page.getByTestId('tab-bar');
+  await sheet.or(tabs).first().waitFor({ state: 'visible' });
+  if (await sheet.isVisible()) await type(page, 'otp-code-input', await codeFor(h, phone, before));
+  await expectSignedIn(h, page, phone);
+}
+
+/** Presses the visible element of that test id (screens under the focused one stay mounted). */
+export async function tap(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).locator('visible=true').click();
+}
