@@ -8,17 +8,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
-import { startSimulator, type Simulator } from '../../sim/server';
+import type { Simulator } from '../../sim/server';
+import { startTestSimulator } from '../shell/testing/simulator';
 import type { Subscriber } from '../../sim/state';
 import { memoryPlatform } from '../platform/memory';
-import { configureServiceUrl } from '../shell/apiClient';
 import { AppEvents } from '../shell/appEvents';
-import { Deployment } from '../shell/deployment';
 import { globalStore } from '../shell/globalStore';
 import { Routes } from '../shell/routes';
 import { HomeScreen } from '.';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const PHONE = '0912345678';
 const NO_VM_PHONE = '0987654321';
 const PAY_CODE = '0123456789abcdef0123456789abcdef';
@@ -69,9 +67,7 @@ async function loaded(phone: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {

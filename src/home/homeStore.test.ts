@@ -1,17 +1,16 @@
 // The home's profile load against the wallet simulator.
 import { runInAction } from 'mobx';
-import { startSimulator, type Simulator } from '../../sim/server';
+import type { Simulator } from '../../sim/server';
+import { startTestSimulator } from '../shell/testing/simulator';
 import type { Subscriber } from '../../sim/state';
 import { memoryPlatform } from '../platform/memory';
-import { ApiClient, configureServiceUrl } from '../shell/apiClient';
+import { ApiClient } from '../shell/apiClient';
 import type { ApiResult } from '../shell/apiTypes';
-import { Deployment } from '../shell/deployment';
 import { globalStore } from '../shell/globalStore';
 import { NavigationService } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
 import { homeStore } from './homeStore';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const PHONE = '0912345678';
 const AVATAR = 'https://cdn.example.vn/avatar/an.png';
 
@@ -44,9 +43,7 @@ function spyDialogs(): () => string[] {
 }
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {

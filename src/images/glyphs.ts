@@ -18,6 +18,9 @@ import {
 
 export type Direction = 'left' | 'right' | 'up' | 'down';
 
+/** The shape of every glyph here: its colour and, optionally, its stroke width. */
+export type Glyph = (k: string, w?: number) => Shape[];
+
 const CHEVRONS: Record<Direction, string> = {
   right: 'M9 5l7 7-7 7',
   left: 'M15 5l-7 7 7 7',
@@ -319,7 +322,7 @@ export const help = (k: string, w = 2): Shape[] => [
 ];
 
 /** A solid disc with a glyph cut out of it in white. */
-export const badge = (k: string, glyph: (c: string, w?: number) => Shape[], w = 3): Shape[] => [
+export const badge = (k: string, glyph: Glyph, w = 3): Shape[] => [
   circle(12, 12, 11, F(k)),
   ...place(glyph(WHITE, w), 4.8, 4.8, 0.6),
 ];

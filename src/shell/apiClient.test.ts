@@ -1,15 +1,13 @@
 // The service client against the wallet simulator over loopback HTTP.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { createElement as h } from 'react';
 import { Text } from 'react-native';
 import { sealEnvelope } from '../../sim/envelope';
-import { startSimulator, type Simulator } from '../../sim/server';
+import type { Simulator } from '../../sim/server';
 import { platform, type HttpRequest, type HttpResponse } from '../platform';
 import { memoryPlatform } from '../platform/memory';
-import { ApiClient, configureServiceUrl } from './apiClient';
+import { ApiClient } from './apiClient';
 import { ApiPaths, type ApiPath } from './apiPaths';
 import type { ApiResult } from './apiTypes';
 import { AppEvents } from './appEvents';
@@ -19,8 +17,9 @@ import { NavigationService, navigationRef } from './navigationService';
 import { apiPath, num, type RequestPath } from './requestPath';
 import { Routes } from './routes';
 import { session } from './session';
+import { startTestSimulator, TEST_KEY } from './testing/simulator';
+import { TestNavigator } from './testing/TestNavigator';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const PHONE = '0912345678';
 
 const TEXT = {
@@ -81,9 +80,7 @@ function signOutQuietly(): void {
 }
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {
@@ -589,8 +586,6 @@ describe('decryptAES', () => {
 });
 
 describe('on a real navigation tree', () => {
-  const Root = createNativeStackNavigator();
-  const Main = createNativeStackNavigator();
   let startMounts = 0;
 
   function Screen({ route }: { route: { name: string } }) {
@@ -614,39 +609,27 @@ describe('on a real navigation tree', () => {
       route.params?.message,
     );
   }
-  function MainStack() {
-    const names = [
-      Routes.SCREEN_MAIN,
-      Routes.SCREEN_LOGIN,
-      Routes.SCREEN_REGISTER,
-      Routes.SCREEN_TRANSFER,
-    ];
-    return h(Main.Navigator, {
-      children: [
-        h(Main.Screen, { key: 'start', name: Routes.SCREEN_LOADING, component: Start }),
-        ...names.map((name) => h(Main.Screen, { key: name, name, component: Screen })),
-      ],
-    });
-  }
+  const names = [
+    Routes.SCREEN_MAIN,
+    Routes.SCREEN_LOGIN,
+    Routes.SCREEN_REGISTER,
+    Routes.SCREEN_TRANSFER,
+  ];
   const modal = { presentation: 'transparentModal' as const };
 
   function renderTree() {
     startMounts = 0;
-    const dialog = (name: string, component: typeof Screen | typeof Message) =>
-      h(Root.Screen, { key: name, name, component, options: modal });
     return render(
-      h(NavigationContainer, {
-        // The app's ref is typed for any route list; the container's props are not generic here.
-        ref: navigationRef as never,
-        children: h(Root.Navigator, {
-          screenOptions: { headerShown: false },
-          children: [
-            h(Root.Screen, { key: 'Main', name: 'Main', component: MainStack }),
-            dialog(Routes.MODAL_LOADING, Screen),
-            dialog(Routes.MODAL_DEFAULT, Message),
-            dialog(Routes.MODAL_QUESTION, Screen),
-          ],
-        }),
+      h(TestNavigator, {
+        main: {
+          [Routes.SCREEN_LOADING]: Start,
+          ...Object.fromEntries(names.map((name) => [name, Screen])),
+        },
+        overlays: {
+          [Routes.MODAL_LOADING]: { component: Screen, options: modal },
+          [Routes.MODAL_DEFAULT]: { component: Message, options: modal },
+          [Routes.MODAL_QUESTION]: { component: Screen, options: modal },
+        },
       }),
     );
   }

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
@@ -10,13 +8,12 @@ import { ModalDefault, ModalQuestion } from '../shell/dialogs';
 import { globalStore } from '../shell/globalStore';
 import { navigationRef } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
+import { TestNavigator } from '../shell/testing/TestNavigator';
 import { authenticate, decode, decrypt } from './biometric';
 
 // The test vector of the pass-code cipher (a test key only).
 const K = '0123456789abcdef0123456789abcdef';
 const TOKEN_CODE = 'HqHzyNHmTV7fxGSq9o3tbg==';
-
-const Root = createNativeStackNavigator();
 
 function Main() {
   return <Text>main</Text>;
@@ -24,13 +21,10 @@ function Main() {
 
 function renderRoot() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={Main} />
-        <Root.Screen name={Routes.MODAL_DEFAULT} component={ModalDefault} />
-        <Root.Screen name={Routes.MODAL_QUESTION} component={ModalQuestion} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{ component: Main }}
+      overlays={{ [Routes.MODAL_DEFAULT]: ModalDefault, [Routes.MODAL_QUESTION]: ModalQuestion }}
+    />,
   );
 }
 

@@ -14,6 +14,7 @@ import {
   person,
   swap,
   wallet,
+  type Glyph,
 } from '../glyphs';
 import {
   BLUE,
@@ -31,8 +32,6 @@ import {
   rect,
   type Shape,
 } from '../picture';
-
-type Glyph = (k: string, w?: number) => Shape[];
 
 /** A tinted tile with the glyph in the account's colour. */
 const tile = (k: string, glyph: Glyph, size = 40) =>

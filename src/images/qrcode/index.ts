@@ -16,6 +16,7 @@ import {
   share,
   wallet,
   person,
+  type Glyph,
 } from '../glyphs';
 import {
   BLUE,
@@ -31,10 +32,7 @@ import {
   picture,
   place,
   rect,
-  type Shape,
 } from '../picture';
-
-type Glyph = (k: string, w?: number) => Shape[];
 
 /** A solid disc in the wallet's colour with a white glyph. */
 const walletDisc = (k: string, glyph: Glyph, size = 32) =>

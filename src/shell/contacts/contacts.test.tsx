@@ -1,6 +1,4 @@
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { memoryPlatform, type ContactInput } from '../../platform/memory';
@@ -10,6 +8,7 @@ import { globalStore } from '../globalStore';
 import { NavigationService, navigationRef } from '../navigationService';
 import { recentItemsDb } from '../recentItems';
 import { Routes } from '../routes';
+import { TestNavigator } from '../testing/TestNavigator';
 import {
   ContactPickerScreen,
   PhoneContactPicker,
@@ -24,9 +23,6 @@ jest.mock('../recentItems', () => ({
 }));
 const queryAllContact = recentItemsDb.queryAllContact as jest.Mock;
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-
 function Start() {
   return <Text>start screen</Text>;
 }
@@ -36,33 +32,22 @@ function Embedded() {
   return <PhoneContactPicker hidenMyPhone onPressNext={(...pick) => picks.push(pick)} />;
 }
 
-function MainNavigator() {
-  return (
-    <Main.Navigator>
-      <Main.Screen name="START" component={Start} />
-      <Main.Screen
-        name={Routes.STACK_PHONE}
-        component={ContactPickerScreen}
-        options={{ title: 'Danh bạ' }}
-      />
-      <Main.Screen name={Routes.SCREEN_SELECT_PHONE_VELTARO} component={SelectPhoneScreen} />
-      <Main.Screen name="EMBEDDED" component={Embedded} />
-    </Main.Navigator>
-  );
-}
-
 function renderApp() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={MainNavigator} />
-        <Root.Screen
-          name={Routes.MODAL_QUESTION}
-          component={ModalQuestion}
-          options={{ presentation: 'transparentModal', animation: 'none' }}
-        />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{
+        START: Start,
+        [Routes.STACK_PHONE]: { component: ContactPickerScreen, options: { title: 'Danh bạ' } },
+        [Routes.SCREEN_SELECT_PHONE_VELTARO]: SelectPhoneScreen,
+        EMBEDDED: Embedded,
+      }}
+      overlays={{
+        [Routes.MODAL_QUESTION]: {
+          component: ModalQuestion,
+          options: { presentation: 'transparentModal', animation: 'none' },
+        },
+      }}
+    />,
   );
 }
 

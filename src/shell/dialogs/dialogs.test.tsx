@@ -1,38 +1,17 @@
 import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppEvents } from '../appEvents';
 import { NavigationService, navigationRef } from '../navigationService';
 import { Routes } from '../routes';
 import { OperatorPages } from '../webPages/operatorPages';
 import { ModalConfirm, ModalDefault, ModalLoading, ModalQuestion } from '.';
+import { pressBackKey } from '../testing/backHandler';
+import { TestNavigator } from '../testing/TestNavigator';
 
-// The Android back key: the last handler added is asked first, as on the phone.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-        handlers.push(handler);
-        return {
-          remove: () => {
-            const at = handlers.indexOf(handler);
-            if (at !== -1) handlers.splice(at, 1);
-          },
-        };
-      },
-    },
-    mockPressBack: () => {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
-    },
-  };
-});
-
-const { mockPressBack } = jest.requireMock<{ mockPressBack: () => void }>(
-  'react-native/Libraries/Utilities/BackHandler',
+// The Android back key, pressed with `pressBackKey()`.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../testing/backHandler').backHandlerMock(),
 );
 
 // Callbacks travel in the dialogs' route parameters by design; the navigator's advice against
@@ -44,8 +23,6 @@ beforeAll(() => {
   });
 });
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
 const dialog = {
   presentation: 'transparentModal',
   animation: 'fade',
@@ -65,37 +42,24 @@ function Sheet() {
   return <Text>sheet</Text>;
 }
 
-function MainNavigator() {
-  return (
-    <Main.Navigator>
-      <Main.Screen name="HOME" component={Home} />
-      <Main.Screen name={Routes.SCREEN_WEB_SCREEN} component={Page} />
-    </Main.Navigator>
-  );
-}
-
 function renderApp() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={MainNavigator} />
-        <Root.Screen
-          name="SHEET"
-          component={Sheet}
-          options={{ presentation: 'transparentModal' }}
-        />
-        <Root.Screen name={Routes.MODAL_DEFAULT} component={ModalDefault} options={dialog} />
-        <Root.Screen name={Routes.MODAL_QUESTION} component={ModalQuestion} options={dialog} />
-        <Root.Screen name={Routes.MODAL_CONFIRM} component={ModalConfirm} options={dialog} />
-        <Root.Screen name={Routes.MODAL_LOADING} component={ModalLoading} options={dialog} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{ HOME: Home, [Routes.SCREEN_WEB_SCREEN]: Page }}
+      overlays={{
+        SHEET: { component: Sheet, options: { presentation: 'transparentModal' } },
+        [Routes.MODAL_DEFAULT]: { component: ModalDefault, options: dialog },
+        [Routes.MODAL_QUESTION]: { component: ModalQuestion, options: dialog },
+        [Routes.MODAL_CONFIRM]: { component: ModalConfirm, options: dialog },
+        [Routes.MODAL_LOADING]: { component: ModalLoading, options: dialog },
+      }}
+    />,
   );
 }
 
 const open = (name: string, params?: object) => act(() => NavigationService.navigate(name, params));
 const rootRoutes = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
-const pressBack = () => act(() => mockPressBack());
+const pressBack = () => act(() => pressBackKey());
 
 describe('ModalDefault', () => {
   test.each([

@@ -1,5 +1,4 @@
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
@@ -12,43 +11,32 @@ import { MAIN_ROUTE } from '../../shell/navigation/routeTables';
 import { NavigationService, navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
+import { TestNavigator } from '../../shell/testing/TestNavigator';
 import { ChangePasswordConfirmScreen } from './ChangePasswordConfirmScreen';
 import { ChangePasswordCurrentScreen } from './ChangePasswordCurrentScreen';
 import { ChangePasswordNewScreen } from './ChangePasswordNewScreen';
 
 const PHONE = '0912345678';
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-
 function Placeholder() {
   return <Text>{`at ${useRoute().name}`}</Text>;
 }
 
-function MainNavigator() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name={Routes.SCREEN_LOADING} component={Placeholder} />
-      <Main.Screen name={Routes.SCREEN_CHANGEPASS} component={ChangePasswordCurrentScreen} />
-      <Main.Screen name={Routes.SCREEN_CHANGEPASS1} component={ChangePasswordNewScreen} />
-      <Main.Screen name={Routes.SCREEN_CHANGEPASS2} component={ChangePasswordConfirmScreen} />
-      <Main.Screen name={Routes.SCREEN_REGISTER} component={Placeholder} />
-    </Main.Navigator>
-  );
-}
-
 async function openChange() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={MAIN_ROUTE} component={MainNavigator} />
-        <Root.Screen
-          name={Routes.MODAL_DEFAULT}
-          component={ModalDefault}
-          options={dialogModalOptions}
-        />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{
+        [Routes.SCREEN_LOADING]: Placeholder,
+        [Routes.SCREEN_CHANGEPASS]: ChangePasswordCurrentScreen,
+        [Routes.SCREEN_CHANGEPASS1]: ChangePasswordNewScreen,
+        [Routes.SCREEN_CHANGEPASS2]: ChangePasswordConfirmScreen,
+        [Routes.SCREEN_REGISTER]: Placeholder,
+      }}
+      mainOptions={{ headerShown: false }}
+      overlays={{
+        [Routes.MODAL_DEFAULT]: { component: ModalDefault, options: dialogModalOptions },
+      }}
+    />,
   );
   await act(async () =>
     NavigationService.navigate(Routes.SCREEN_CHANGEPASS, { accountName: PHONE }),

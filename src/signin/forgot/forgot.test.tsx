@@ -1,7 +1,6 @@
 // The reset screens in their own tab group and stacks, with the real code sheet and dialogs; the
 // service answers by step.
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
@@ -16,32 +15,12 @@ import { OtpSheet } from '../otp';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { forgotpassStore } from './forgotpassStore';
 import type { SecurityAnswerOption } from './parts';
+import { pressBackKey } from '../../shell/testing/backHandler';
+import { TestNavigator } from '../../shell/testing/TestNavigator';
 
-// The Android back key: the last handler added is asked first, as on the phone.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-        handlers.push(handler);
-        return {
-          remove: () => {
-            const at = handlers.indexOf(handler);
-            if (at !== -1) handlers.splice(at, 1);
-          },
-        };
-      },
-    },
-    mockPressBack: () => {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
-    },
-  };
-});
-
-const { mockPressBack } = jest.requireMock<{ mockPressBack: () => void }>(
-  'react-native/Libraries/Utilities/BackHandler',
+// The Android back key, pressed with `pressBackKey()`.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../shell/testing/backHandler').backHandlerMock(),
 );
 
 const PHONE = '0901234567';
@@ -50,21 +29,8 @@ const OPTIONS: SecurityAnswerOption[] = [
   { id: 6, value: 'Chưa giao dịch' },
 ];
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-
 function Placeholder() {
   return <Text>{`at ${useRoute().name}`}</Text>;
-}
-
-function MainNavigator() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name={Routes.SCREEN_LOGIN} component={Placeholder} />
-      <Main.Screen name={Routes.SCREEN_FORGOT_PASSWORD} component={ForgotPasswordScreen} />
-      <Main.Screen name={Routes.SCREEN_REGISTER} component={Placeholder} />
-    </Main.Navigator>
-  );
 }
 
 function ok(param: unknown, extendData?: string): ApiResult {
@@ -115,17 +81,18 @@ const mainRoutes = () =>
 
 async function openReset() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={MainNavigator} />
-        <Root.Screen
-          name={Routes.MODAL_DEFAULT}
-          component={ModalDefault}
-          options={dialogModalOptions}
-        />
-        <Root.Screen name={Routes.MODAL_OTP} component={OtpSheet} options={sheetModalOptions} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{
+        [Routes.SCREEN_LOGIN]: Placeholder,
+        [Routes.SCREEN_FORGOT_PASSWORD]: ForgotPasswordScreen,
+        [Routes.SCREEN_REGISTER]: Placeholder,
+      }}
+      mainOptions={{ headerShown: false }}
+      overlays={{
+        [Routes.MODAL_DEFAULT]: { component: ModalDefault, options: dialogModalOptions },
+        [Routes.MODAL_OTP]: { component: OtpSheet, options: sheetModalOptions },
+      }}
+    />,
   );
   await act(async () =>
     NavigationService.navigate(Routes.SCREEN_FORGOT_PASSWORD, { phone: PHONE, service: OPTIONS }),
@@ -325,7 +292,7 @@ test.each([
 test('the back key does nothing on the method step; the back arrow leaves the flow from the amount question', async () => {
   await throughStep2();
   await act(async () => navigationRef.goBack()); // the sheet
-  await act(async () => mockPressBack());
+  await act(async () => pressBackKey());
   expect(focused()).toBe(Routes.SCREEN_FORGOT_PASSWORD_STEP2);
 
   await press('forgot-step-1');

@@ -2,9 +2,8 @@
 // what the service makes of it.
 import { runInAction } from 'mobx';
 import { PasswordTexts } from '../../../sim/routes/password';
-import { startSimulator, type Simulator } from '../../../sim/server';
-import { configureServiceUrl } from '../../shell/apiClient';
-import { Deployment } from '../../shell/deployment';
+import type { Simulator } from '../../../sim/server';
+import { startTestSimulator } from '../../shell/testing/simulator';
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { session } from '../../shell/session';
@@ -12,7 +11,6 @@ import { ChangePasswordStore } from '../changePassword/ChangePasswordStore';
 import { OtpStore } from '../otp/OtpStore';
 import { ForgotPassStore } from './forgotpassStore';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 // Its last service is option 1 for 50000 dong, and its e-mail is verified.
 const PHONE = '0912345678';
 
@@ -20,9 +18,7 @@ let sim: Simulator;
 let navigate: jest.SpyInstance;
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {

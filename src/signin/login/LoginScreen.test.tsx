@@ -1,5 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Platform, Text } from 'react-native';
@@ -10,6 +9,7 @@ import { ModalDefault, ModalQuestion } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
+import { TestNavigator } from '../../shell/testing/TestNavigator';
 import type { OtpSheetParams } from '../otp/types';
 import { LoginScreen } from './LoginScreen';
 
@@ -20,43 +20,30 @@ jest.mock('../register/registerStore', () => ({
 const PHONE = '0912345678';
 const PASS_CODE = '0123456789abcdef0123456789abcdef';
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-
 function Placeholder() {
   const route = useRoute();
   return <Text>{`at ${route.name}`}</Text>;
 }
 
-function MainNavigator() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen
-        name={Routes.SCREEN_LOGIN}
-        component={LoginScreen}
-        initialParams={{ phone: PHONE }}
-      />
-      <Main.Screen name={Routes.SCREEN_MAIN} component={Placeholder} />
-      <Main.Screen name={Routes.SCREEN_REGISTER} component={Placeholder} />
-      <Main.Screen name={Routes.SCREEN_FORGOT_PASSWORD} component={Placeholder} />
-    </Main.Navigator>
-  );
-}
-
 async function renderLogin() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={MainNavigator} />
-        <Root.Screen name={Routes.MODAL_DEFAULT} component={ModalDefault} />
-        <Root.Screen name={Routes.MODAL_QUESTION} component={ModalQuestion} />
-        <Root.Screen
-          name={Routes.MODAL_OTP}
-          component={Placeholder}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{
+        [Routes.SCREEN_LOGIN]: { component: LoginScreen, initialParams: { phone: PHONE } },
+        [Routes.SCREEN_MAIN]: Placeholder,
+        [Routes.SCREEN_REGISTER]: Placeholder,
+        [Routes.SCREEN_FORGOT_PASSWORD]: Placeholder,
+      }}
+      mainOptions={{ headerShown: false }}
+      overlays={{
+        [Routes.MODAL_DEFAULT]: ModalDefault,
+        [Routes.MODAL_QUESTION]: ModalQuestion,
+        [Routes.MODAL_OTP]: {
+          component: Placeholder,
+          options: { presentation: 'transparentModal' },
+        },
+      }}
+    />,
   );
   // Let the opening's storage reads settle.
   await act(async () => undefined);

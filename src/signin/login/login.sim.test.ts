@@ -1,11 +1,10 @@
 // The whole sign-in road against the wallet simulator: envelope, device key and token exchange.
 import { runInAction } from 'mobx';
 import { SigninTexts } from '../../../sim/routes/signin';
-import { startSimulator, type Simulator } from '../../../sim/server';
+import type { Simulator } from '../../../sim/server';
+import { startTestSimulator } from '../../shell/testing/simulator';
 import { platform } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
-import { configureServiceUrl } from '../../shell/apiClient';
-import { Deployment } from '../../shell/deployment';
 import { globalStore } from '../../shell/globalStore';
 import { session } from '../../shell/session';
 import {
@@ -20,7 +19,6 @@ jest.mock('../register/registerStore', () => ({
   registerStore: { checkForceUpdate: jest.fn(async () => undefined) },
 }));
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const PASS_CODE = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 const PHONE = '0912345678';
 const UNIQUE_ID = 'TEST-UNIQUE-ID-0001';
@@ -30,9 +28,7 @@ let sim: Simulator;
 let pair: DeviceKeyPair;
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
   pair = await makeDeviceKeyPair();
 });
 

@@ -1,16 +1,13 @@
 // The code sheet on a root stack of its own, against the wallet simulator.
 import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { startSimulator, type Simulator } from '../../../sim/server';
+import type { Simulator } from '../../../sim/server';
+import { startTestSimulator } from '../../shell/testing/simulator';
 import { memoryPlatform } from '../../platform/memory';
-import { configureServiceUrl } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
 import type { ServiceReply } from '../../shell/apiTypes';
 import { AppEvents } from '../../shell/appEvents';
-import { Deployment } from '../../shell/deployment';
 import { ModalDefault } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { sheetModalOptions } from '../../shell/navigation/modalOptions';
@@ -18,35 +15,14 @@ import { NavigationService, navigationRef } from '../../shell/navigationService'
 import { Routes } from '../../shell/routes';
 import { OtpSheet, otpStore } from './OtpSheet';
 import type { OtpSheetParams } from './types';
+import { pressBackKey } from '../../shell/testing/backHandler';
+import { TestNavigator } from '../../shell/testing/TestNavigator';
 
-// The Android back key: the last handler added is asked first, as on the phone.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-        handlers.push(handler);
-        return {
-          remove: () => {
-            const at = handlers.indexOf(handler);
-            if (at !== -1) handlers.splice(at, 1);
-          },
-        };
-      },
-    },
-    mockPressBack: () => {
-      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
-    },
-  };
-});
-
-const { mockPressBack } = jest.requireMock<{ mockPressBack: () => void }>(
-  'react-native/Libraries/Utilities/BackHandler',
+// The Android back key, pressed with `pressBackKey()`.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('../../shell/testing/backHandler').backHandlerMock(),
 );
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const PHONE = '0912345678';
 const TRANSFER = ApiPaths.API_TRANSFER_MONEY_CONFIRM;
 
@@ -73,9 +49,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {
@@ -101,25 +75,22 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const Root = createNativeStackNavigator();
-
 function Home() {
   return <Text>home screen</Text>;
 }
 
 function renderApp() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={Home} />
-        <Root.Screen name={Routes.MODAL_OTP} component={OtpSheet} options={sheetModalOptions} />
-        <Root.Screen
-          name={Routes.MODAL_DEFAULT}
-          component={ModalDefault}
-          options={{ presentation: 'transparentModal' }}
-        />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{ component: Home }}
+      overlays={{
+        [Routes.MODAL_OTP]: { component: OtpSheet, options: sheetModalOptions },
+        [Routes.MODAL_DEFAULT]: {
+          component: ModalDefault,
+          options: { presentation: 'transparentModal' },
+        },
+      }}
+    />,
   );
 }
 
@@ -256,7 +227,7 @@ describe('the code form', () => {
 
   test('closePopup closes the sheet; the back key does not', () => {
     openSheet(transfer());
-    act(() => mockPressBack());
+    act(() => pressBackKey());
     expect(rootRoutes()).toEqual(['Main', Routes.MODAL_OTP]);
     act(() => AppEvents.emit('closePopup'));
     expect(rootRoutes()).toEqual(['Main']);

@@ -2,14 +2,13 @@
 // simulator does not give by itself are set per path as plain 200 answers.
 import { constants, publicEncrypt } from 'node:crypto';
 import { runInAction } from 'mobx';
-import { startSimulator, type CapturedRequest, type Simulator } from '../../../sim/server';
+import type { CapturedRequest, Simulator } from '../../../sim/server';
+import { startTestSimulator } from '../../shell/testing/simulator';
 import { platform, type RsaKeyPair } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { rsaService } from '../../platform/shared/rsa';
-import { configureServiceUrl } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
 import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
-import { Deployment } from '../../shell/deployment';
 import { globalStore } from '../../shell/globalStore';
 import { session } from '../../shell/session';
 import { decodeDeviceKeyRecord, publicKeyBody } from '../deviceKey';
@@ -17,7 +16,6 @@ import { OtpStore, type PlainCallback } from './OtpStore';
 import { codeFromSms, requestNewCode, submitCode, type SheetEnds } from './sheetActions';
 import type { OtpSheetParams } from './types';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const PHONE = '0912345678';
 
 let sim: Simulator;
@@ -25,9 +23,7 @@ let store: OtpStore;
 let pairs: RsaKeyPair[];
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
   pairs = await Promise.all([0, 1, 2].map(() => rsaService.generateKeys(2048)));
 });
 

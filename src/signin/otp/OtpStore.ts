@@ -69,6 +69,12 @@ const given = (value: unknown): boolean => value !== undefined && value !== null
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+const activationBody = (
+  publicKey: string,
+  extendData: string,
+  code: string,
+): ActivationRequest => ({ ExtendData: extendData, ActiveCode: code, PublicKey: publicKey });
+
 /** A plain confirmation's reply code as the sheet reads it. */
 function plainOutcome(code: number): PlainOutcome {
   if (code === 0) return 0;
@@ -107,18 +113,10 @@ export class OtpStore {
     callback: () => void,
   ): Promise<void> {
     const epoch = session.signOutEpoch;
-    const body: ActivationRequest = {
-      ExtendData: extendData,
-      ActiveCode: code,
-      PublicKey: publicKey,
-    };
-    const result = await ApiClient.postAPI(ApiPaths.API_ACTIVE, body);
-    if (!result) return;
-    if (!isSuccess(result)) {
-      this.setError(result.message);
-      return;
-    }
-    const param = paramOf(result);
+    const param = await this.accepted(
+      ApiClient.postAPI(ApiPaths.API_ACTIVE, activationBody(publicKey, extendData, code)),
+    );
+    if (!param) return;
     runInAction(() => {
       globalStore.isShowRefCode = param.isShowRefCode === true;
     });
@@ -133,30 +131,21 @@ export class OtpStore {
     callback: () => void,
   ): Promise<void> {
     const epoch = session.signOutEpoch;
-    const body: ActivationRequest = {
-      ExtendData: extendData,
-      ActiveCode: code,
-      PublicKey: publicKey,
-    };
-    const result = await this.loading(() => ApiClient.postAPI(ApiPaths.API_ACTIVE_DEVICE, body));
-    if (!result) return;
-    if (!isSuccess(result)) {
-      this.setError(result.message);
-      return;
-    }
-    await this.takeTokenKey(paramOf(result).tokenKey, epoch, callback);
+    const body = activationBody(publicKey, extendData, code);
+    const param = await this.accepted(
+      this.loading(() => ApiClient.postAPI(ApiPaths.API_ACTIVE_DEVICE, body)),
+    );
+    if (!param) return;
+    await this.takeTokenKey(param.tokenKey, epoch, callback);
   }
 
   /** Exchanges the decrypted token key for the sign-in. */
   async getToken(tokenKey: string, callback: () => void): Promise<void> {
     const path = apiPath`${ApiPaths.API_GET_TOKEN}${handle(tokenKey)}?fcm_token=${text(globalStore.fcm_token)}`;
-    const result = await this.loading(() => ApiClient.getAPI(path));
-    if (!result) return;
-    if (!isSuccess(result)) {
-      this.setError(result.message);
-      return;
-    }
-    const reply: TokenReply = paramOf(result);
+    const reply: TokenReply | undefined = await this.accepted(
+      this.loading(() => ApiClient.getAPI(path)),
+    );
+    if (!reply) return;
     const key = textOf(reply.deviceRequestKey);
     runInAction(() => {
       globalStore.md_xxx = key;
@@ -348,6 +337,19 @@ export class OtpStore {
   }
 
   // ---------------------------------------------------------------------------------------
+
+  /** The reply's param once the service accepted; otherwise its message is shown. */
+  private async accepted(
+    request: Promise<ApiResult | undefined>,
+  ): Promise<Record<string, unknown> | undefined> {
+    const result = await request;
+    if (!result) return undefined;
+    if (!isSuccess(result)) {
+      this.setError(result.message);
+      return undefined;
+    }
+    return paramOf(result);
+  }
 
   private setError(message: string): void {
     this.strError = message;

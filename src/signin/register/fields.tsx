@@ -57,36 +57,31 @@ function useFieldHandle(ref: Ref<EntryFieldHandle> | undefined, text: string) {
   return input;
 }
 
-/** The phone-number entry of the first registration step. */
-export function PhoneField({
+interface EntryInputProps extends Omit<CommonFieldProps, 'name' | 'value' | 'testID'> {
+  text: string;
+  onChange: (typed: string) => void;
+  testID: string;
+}
+
+/** The entry both fields draw: full width less the margins, with the handle the steps use. */
+function EntryInput({
+  text,
+  onChange,
   placeholder,
   style,
-  name,
   keyboardType,
   autoFocus,
   maxLength,
-  value,
   onTouchStart,
-  onChangeText,
   testID,
   ref,
-}: PhoneFieldProps) {
+}: EntryInputProps) {
   const window = useWindowDimensions();
-  const [own, setText] = useState('');
-  // A caller that passes `value` holds the text; otherwise the field does.
-  const text = value !== undefined ? maskPhone(value) : own;
   const input = useFieldHandle(ref, text);
-
-  const onChange = (typed: string) => {
-    const next = maskPhone(typed);
-    setText(next);
-    onChangeText?.(name, next);
-  };
-
   return (
     <TextInput
       ref={input}
-      testID={testID ?? 'phone-field'}
+      testID={testID}
       value={text}
       onChangeText={onChange}
       onTouchStart={onTouchStart}
@@ -101,44 +96,31 @@ export function PhoneField({
   );
 }
 
+/** The phone-number entry of the first registration step. */
+export function PhoneField({ name, value, onChangeText, testID, ...entry }: PhoneFieldProps) {
+  const [own, setText] = useState('');
+  // A caller that passes `value` holds the text; otherwise the field does.
+  const text = value !== undefined ? maskPhone(value) : own;
+
+  const onChange = (typed: string) => {
+    const next = maskPhone(typed);
+    setText(next);
+    onChangeText?.(name, next);
+  };
+
+  return <EntryInput {...entry} testID={testID ?? 'phone-field'} text={text} onChange={onChange} />;
+}
+
 /** The full-name entry; it keeps its own text. */
-export function NameField({
-  placeholder,
-  style,
-  keyboardType,
-  autoFocus,
-  maxLength,
-  value,
-  onTouchStart,
-  onChangeText,
-  testID,
-  ref,
-}: NameFieldProps) {
-  const window = useWindowDimensions();
+export function NameField({ value, onChangeText, testID, ...entry }: NameFieldProps) {
   const [text, setText] = useState(value ?? '');
-  const input = useFieldHandle(ref, text);
 
   const onChange = (typed: string) => {
     setText(typed);
     onChangeText?.(typed);
   };
 
-  return (
-    <TextInput
-      ref={input}
-      testID={testID ?? 'name-field'}
-      value={text}
-      onChangeText={onChange}
-      onTouchStart={onTouchStart}
-      placeholder={placeholder}
-      placeholderTextColor={PLACEHOLDER}
-      keyboardType={keyboardType ?? 'default'}
-      autoFocus={autoFocus}
-      maxLength={maxLength}
-      autoCorrect={false}
-      style={[styles.field, { width: window.width - 32 }, style]}
-    />
-  );
+  return <EntryInput {...entry} testID={testID ?? 'name-field'} text={text} onChange={onChange} />;
 }
 
 const styles = StyleSheet.create({

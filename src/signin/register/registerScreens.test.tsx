@@ -1,17 +1,16 @@
 // The four registration steps in a small navigator, talking to the wallet simulator.
-import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRoute, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { startSimulator, type Simulator } from '../../../sim/server';
+import type { Simulator } from '../../../sim/server';
+import { startTestSimulator, TEST_KEY } from '../../shell/testing/simulator';
 import { memoryPlatform } from '../../platform/memory';
-import { configureServiceUrl } from '../../shell/apiClient';
-import { Deployment } from '../../shell/deployment';
 import { ModalDefault, ModalLoading, ModalQuestion } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
+import { TestNavigator } from '../../shell/testing/TestNavigator';
 import type { OtpSheetParams } from '../otp/types';
 import { RegisterNameScreen } from './RegisterNameScreen';
 import { RegisterPasswordScreen } from './RegisterPasswordScreen';
@@ -19,7 +18,6 @@ import { RegisterRePasswordScreen } from './RegisterRePasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { registerStore } from './registerStore';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const KNOWN = '0912345678';
 const NEW_PHONE = '0977000111';
 
@@ -52,8 +50,6 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
 const dialog = { presentation: 'transparentModal', animation: 'none' } as const;
 
 function Named() {
@@ -77,31 +73,26 @@ function SheetStub() {
   );
 }
 
-function MainNavigator() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Main.Screen name={Routes.SCREEN_LOADING} component={Named} />
-      <Main.Screen name={Routes.SCREEN_REGISTER} component={RegisterScreen} />
-      <Main.Screen name={Routes.SCREEN_REGISTER_NAME} component={RegisterNameScreen} />
-      <Main.Screen name={Routes.SCREEN_REGISTER_PASSWORD} component={RegisterPasswordScreen} />
-      <Main.Screen name={Routes.SCREEN_REGISTER_RE_PASSWORD} component={RegisterRePasswordScreen} />
-      <Main.Screen name={Routes.SCREEN_LOGIN} component={Named} />
-      <Main.Screen name={Routes.SCREEN_MAIN} component={Named} />
-    </Main.Navigator>
-  );
-}
-
 function renderApp() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Main" component={MainNavigator} />
-        <Root.Screen name={Routes.MODAL_DEFAULT} component={ModalDefault} options={dialog} />
-        <Root.Screen name={Routes.MODAL_QUESTION} component={ModalQuestion} options={dialog} />
-        <Root.Screen name={Routes.MODAL_LOADING} component={ModalLoading} options={dialog} />
-        <Root.Screen name={Routes.MODAL_OTP} component={SheetStub} options={dialog} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{
+        [Routes.SCREEN_LOADING]: Named,
+        [Routes.SCREEN_REGISTER]: RegisterScreen,
+        [Routes.SCREEN_REGISTER_NAME]: RegisterNameScreen,
+        [Routes.SCREEN_REGISTER_PASSWORD]: RegisterPasswordScreen,
+        [Routes.SCREEN_REGISTER_RE_PASSWORD]: RegisterRePasswordScreen,
+        [Routes.SCREEN_LOGIN]: Named,
+        [Routes.SCREEN_MAIN]: Named,
+      }}
+      mainOptions={{ headerShown: false, animation: 'none' }}
+      overlays={{
+        [Routes.MODAL_DEFAULT]: { component: ModalDefault, options: dialog },
+        [Routes.MODAL_QUESTION]: { component: ModalQuestion, options: dialog },
+        [Routes.MODAL_LOADING]: { component: ModalLoading, options: dialog },
+        [Routes.MODAL_OTP]: { component: SheetStub, options: dialog },
+      }}
+    />,
   );
   act(() => navigationRef.navigate(Routes.SCREEN_REGISTER));
 }
@@ -124,9 +115,7 @@ function typePhone(text: string) {
 const pressNext = () => fireEvent.press(screen.getByTestId('register-next'));
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {

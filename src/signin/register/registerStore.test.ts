@@ -1,11 +1,11 @@
 // The registration store against the wallet simulator, and its reply handling with a stubbed client.
 import { act } from '@testing-library/react-native';
-import { startSimulator, type Simulator } from '../../../sim/server';
+import type { Simulator } from '../../../sim/server';
+import { startTestSimulator } from '../../shell/testing/simulator';
 import { memoryPlatform } from '../../platform/memory';
-import { ApiClient, configureServiceUrl } from '../../shell/apiClient';
+import { ApiClient } from '../../shell/apiClient';
 import type { ApiResult } from '../../shell/apiTypes';
 import { ServiceCodes } from '../../shell/constants';
-import { Deployment } from '../../shell/deployment';
 import type { ModalDefaultParams, ModalQuestionParams } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
@@ -13,7 +13,6 @@ import { Routes } from '../../shell/routes';
 import type { OtpSheetParams } from '../otp/types';
 import { mustUpdate, registerStore } from './registerStore';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const KNOWN = '0912345678';
 const NEW_PHONE = '0977000111';
 const UPDATE_TEXT = 'Đã có phiên bản mới, bạn vui lòng cập nhật ứng dụng';
@@ -58,9 +57,7 @@ function spyNavigation() {
 }
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {

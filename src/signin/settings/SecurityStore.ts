@@ -87,6 +87,13 @@ function isSuccess(result: ApiResult | undefined): boolean {
   return result?.code === 0 && result.response?.responseCode === 0;
 }
 
+/** A reply the service gave goes back: 0 when it accepted, 2 when it refused; false without one. */
+function answered<P>(result: ApiResult<P, string>, callback: SecureCallback<P>): boolean {
+  if (result.code !== 0 || !result.response) return false;
+  callback(result.response.responseCode === 0 ? 0 : 2, result.response);
+  return true;
+}
+
 export class SecurityStore {
   isLoading = false;
   /** The limit in force, for display. */
@@ -112,11 +119,7 @@ export class SecurityStore {
       true,
     );
     if (!result) return;
-    if (result.code === 0 && result.response) {
-      callback(result.response.responseCode === 0 ? 0 : 2, result.response);
-    } else {
-      callback(2, result.message);
-    }
+    if (!answered(result, callback)) callback(2, result.message);
   }
 
   /** The same request without the spinner; a failure speaks for itself and calls nothing back. */
@@ -126,11 +129,7 @@ export class SecurityStore {
       body,
     );
     if (!result) return;
-    if (result.code === 0 && result.response) {
-      callback(result.response.responseCode === 0 ? 0 : 2, result.response);
-    } else {
-      this.showMessage(result.message);
-    }
+    if (!answered(result, callback)) this.showMessage(result.message);
   }
 
   async onSetingConfirmSecure(
@@ -143,11 +142,7 @@ export class SecurityStore {
       true,
     );
     if (!result) return;
-    if (result.code === 0 && result.response) {
-      callback(result.response.responseCode === 0 ? 0 : 2, result.response);
-    } else {
-      this.showMessage(result.message);
-    }
+    if (!answered(result, callback)) this.showMessage(result.message);
   }
 
   /** Only the answer that asks for verification goes on; it hands back `extendData` unchanged. */

@@ -1,14 +1,11 @@
 // The security settings on a root stack of their own, against the wallet simulator.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
-import { startSimulator, type Simulator } from '../../../sim/server';
+import type { Simulator } from '../../../sim/server';
+import { startTestSimulator } from '../../shell/testing/simulator';
 import { memoryPlatform } from '../../platform/memory';
-import { configureServiceUrl } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
-import { Deployment } from '../../shell/deployment';
 import { ModalDefault, ModalLoading, ModalQuestion } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { MAIN_ROUTE } from '../../shell/navigation/routeTables';
@@ -16,6 +13,7 @@ import { sheetModalOptions } from '../../shell/navigation/modalOptions';
 import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
+import { TestNavigator } from '../../shell/testing/TestNavigator';
 import { AppTexts } from '../../shell/texts';
 import { OtpSheet } from '../otp';
 import { OtpAmountSheet, type OtpAmountSheetParams } from './OtpAmountSheet';
@@ -23,7 +21,6 @@ import { OtpTypeScreen } from './OtpTypeScreen';
 import { SettingOtpScreen, limitText } from './SettingOtpScreen';
 import { SettingScreen } from './SettingScreen';
 
-const TEST_KEY = '0123456789abcdef0123456789abcdef';
 const PHONE = '0912345678';
 const PASS = 'c4ca4238a0b923820dcc509a6f75849b';
 const SIGN_IN_KEY = `${PHONE}_bio_authen`;
@@ -63,9 +60,7 @@ async function settle(ms = 2000): Promise<void> {
 }
 
 beforeAll(async () => {
-  Deployment.defaultKey = TEST_KEY;
-  sim = await startSimulator({ port: 0, defaultKey: TEST_KEY });
-  configureServiceUrl(sim.serviceUrl);
+  sim = await startTestSimulator();
 });
 
 afterAll(async () => {
@@ -118,48 +113,35 @@ async function loadProfile() {
   await loading;
 }
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-
 function Placeholder({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function MainNavigator({ first }: { first: string }) {
-  return (
-    <Main.Navigator initialRouteName={first}>
-      <Main.Screen name={Routes.SCREEN_LOADING} component={Placeholder} />
-      <Main.Screen
-        name={Routes.SCREEN_SETTING}
-        component={SettingScreen}
-        initialParams={{ passCode: PASS }}
-      />
-      <Main.Screen name={Routes.SCREEN_SETTING_OTP} component={SettingOtpScreen} />
-      <Main.Screen name={Routes.SCREEN_OTP_TYPE} component={OtpTypeScreen} />
-      <Main.Screen name={Routes.SCREEN_CHANGEMAIL} component={Placeholder} />
-      <Main.Screen name={Routes.SCREEN_LOGIN} component={Placeholder} />
-      <Main.Screen name={Routes.SCREEN_REGISTER} component={Placeholder} />
-    </Main.Navigator>
-  );
 }
 
 function renderApp(first: string = Routes.SCREEN_SETTING) {
   const dialog = { presentation: 'transparentModal' } as const;
   render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={MAIN_ROUTE}>{() => <MainNavigator first={first} />}</Root.Screen>
-        <Root.Screen name={Routes.MODAL_OTP} component={OtpSheet} options={sheetModalOptions} />
-        <Root.Screen
-          name={Routes.STACK_SETTING_OTP_AMOUNT}
-          component={OtpAmountSheet}
-          options={sheetModalOptions}
-        />
-        <Root.Screen name={Routes.MODAL_DEFAULT} component={ModalDefault} options={dialog} />
-        <Root.Screen name={Routes.MODAL_QUESTION} component={ModalQuestion} options={dialog} />
-        <Root.Screen name={Routes.MODAL_LOADING} component={ModalLoading} options={dialog} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestNavigator
+      main={{
+        [Routes.SCREEN_LOADING]: Placeholder,
+        [Routes.SCREEN_SETTING]: { component: SettingScreen, initialParams: { passCode: PASS } },
+        [Routes.SCREEN_SETTING_OTP]: SettingOtpScreen,
+        [Routes.SCREEN_OTP_TYPE]: OtpTypeScreen,
+        [Routes.SCREEN_CHANGEMAIL]: Placeholder,
+        [Routes.SCREEN_LOGIN]: Placeholder,
+        [Routes.SCREEN_REGISTER]: Placeholder,
+      }}
+      initialRouteName={first}
+      overlays={{
+        [Routes.MODAL_OTP]: { component: OtpSheet, options: sheetModalOptions },
+        [Routes.STACK_SETTING_OTP_AMOUNT]: {
+          component: OtpAmountSheet,
+          options: sheetModalOptions,
+        },
+        [Routes.MODAL_DEFAULT]: { component: ModalDefault, options: dialog },
+        [Routes.MODAL_QUESTION]: { component: ModalQuestion, options: dialog },
+        [Routes.MODAL_LOADING]: { component: ModalLoading, options: dialog },
+      }}
+    />,
   );
 }
 
