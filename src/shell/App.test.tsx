@@ -124,7 +124,8 @@ describe('AppEntry', () => {
       AppEntry();
       expect(ignoreAll).toHaveBeenCalledWith(true);
       expect(console.log).not.toBe(originalLog);
-      expect(console.log('secret')).toBeUndefined();
+      const debugLog = console.log;
+      expect(debugLog('secret')).toBeUndefined();
       expect(console.warn).toBe(originalWarn);
       expect(AppNameRecord).toEqual({ name: 'PayVelt', displayName: 'PayVelt' });
       expect(register).toHaveBeenCalledWith('PayVelt', expect.any(Function));
