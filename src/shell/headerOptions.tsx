@@ -1,5 +1,5 @@
-// The one header of the stack navigators: drawn over the content on the brand background, with a
-// centred white title and our own back arrow.
+// The one header of the stack navigators: on the brand gradient, with a centred white title and
+// our own back arrow.
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
@@ -8,15 +8,20 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../images';
 import { AppImage } from '../images/AppImage';
-import { AppConfig, Colors } from './constants';
+import { AppConfig } from './constants';
+import { HeaderGradient } from './widgets/HeaderGradient';
 
 const HEADER_HEIGHT = 44;
 const WHITE = '#FFFFFF';
 const BACK_BOX = 50;
 const BOTTOM_GAP = 12;
 
-function HeaderBackdrop({ color }: { color: string }) {
-  return <View style={[StyleSheet.absoluteFill, { backgroundColor: color }]} />;
+function HeaderBackdrop({ color }: { color: string | undefined }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, color !== undefined && { backgroundColor: color }]}>
+      {color === undefined ? <HeaderGradient /> : null}
+    </View>
+  );
 }
 
 function BackButton({ onPress, tint }: { onPress: () => void; tint: string }) {
@@ -62,7 +67,8 @@ export function AppHeader(props: NativeStackHeaderProps) {
       <BackButton onPress={navigation.goBack} tint={tint} />
     ) : null);
   const right = options.headerRight?.({ tintColor: tint, canGoBack });
-  const color = StyleSheet.flatten(options.headerStyle)?.backgroundColor ?? Colors.COLOR_BLUE;
+  const flat = StyleSheet.flatten(options.headerStyle);
+  const color = typeof flat?.backgroundColor === 'string' ? flat.backgroundColor : undefined;
   return (
     <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
       {options.headerBackground ? options.headerBackground() : <HeaderBackdrop color={color} />}
