@@ -10,12 +10,9 @@ import { NavigationService } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
 import { writeData } from '../shell/utils';
 import { PHONE_NUMBER_KEY } from '../signin/startup/startupRouting';
+import { isRecord } from '../shell/replies';
 
 const OWN_NUMBER_NAME = 'Số của bạn';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';

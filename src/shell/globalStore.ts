@@ -7,6 +7,7 @@ import { ApiPaths } from './apiPaths';
 import { apiPath, type RequestPath } from './requestPath';
 import { runSignOutResets, session } from './session';
 import type { BankRecord } from './types';
+import { isRecord, isSuccess } from './replies';
 
 export type { BankRecord } from './types';
 
@@ -92,14 +93,6 @@ export interface AppVersionInfo {
 }
 
 const STORED_ACCOUNT_NAME = 'accountName';
-
-function isSuccess(result: { code: number; response?: { responseCode: number } } | undefined) {
-  return result?.code === 0 && result.response?.responseCode === 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function storeText(key: string, value: string): void {
   // Nobody waits for these writes, and a failed one changes nothing the user can act on.

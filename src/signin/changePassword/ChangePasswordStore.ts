@@ -5,6 +5,7 @@ import { ApiPaths } from '../../shell/apiPaths';
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
+import { isRecord, isSuccess } from '../../shell/replies';
 
 /** The body of "/change_password": two six-digit texts. */
 export interface ChangePasswordRequest {
@@ -18,10 +19,6 @@ export type ChangePasswordCallback = (
   message: string,
   body: ChangePasswordRequest | '',
 ) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class ChangePasswordStore {
   isLoading = false;
@@ -48,7 +45,7 @@ export class ChangePasswordStore {
       this.setLoading(false);
     }
     if (!result) return;
-    if (result.code === 0 && result.response?.responseCode === 0) {
+    if (isSuccess(result)) {
       callback(0, result.response.description, body);
     } else {
       callback(2, result.message, '');

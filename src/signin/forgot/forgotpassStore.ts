@@ -8,6 +8,7 @@ import { Deployment } from '../../shell/deployment';
 import type { ModalDefaultParams } from '../../shell/dialogs';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
+import { isRecord, isSuccess } from '../../shell/replies';
 
 /** One answer of step 1: question 1 is the last service used, question 2 the amount spent. */
 export interface ResetAnswer {
@@ -45,10 +46,6 @@ export const NO_TRANSACTION = 'Chưa giao dịch';
 /** The service's answer for a number that has no account: the user goes to registration. */
 const RESPONSE_UNKNOWN_ACCOUNT = -10002;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A reply value as text; handles and addresses may come as numbers. */
 function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
@@ -84,8 +81,8 @@ export class ForgotPassStore {
       this.setLoading(false);
     }
     if (!result) return;
-    const reply = result.response;
-    if (result.code === 0 && reply?.responseCode === 0) {
+    if (isSuccess(result)) {
+      const reply = result.response;
       const extendData = textOf(reply.extendData);
       if (isRecord(reply.param)) {
         callback(extendData, textOf(reply.param.mobile), textOf(reply.param.email));
@@ -97,7 +94,7 @@ export class ForgotPassStore {
       return;
     }
     const dialog: ModalDefaultParams = { message: result.message };
-    if (result.code === 0 && reply?.responseCode === RESPONSE_UNKNOWN_ACCOUNT) {
+    if (result.code === 0 && result.response?.responseCode === RESPONSE_UNKNOWN_ACCOUNT) {
       dialog.onClick = () => NavigationService.navigate(Routes.SCREEN_REGISTER);
     }
     NavigationService.navigate(Routes.MODAL_DEFAULT, dialog);

@@ -20,6 +20,7 @@ import {
 } from '../biometric';
 import { decryptTokenKey, readDeviceKeyRecord, writeDeviceKeyRecord } from '../deviceKey';
 import { registerStore } from '../register/registerStore';
+import { isRecord, isSuccess, textOf } from '../../shell/replies';
 
 /** "login_authen": the six digits; "bio_authen": "#" and the sign-in pass code. Not sent. */
 export type LoginType = 'login_authen' | 'bio_authen';
@@ -85,16 +86,6 @@ const PROMPT_FAILED: [string, string] = [
   'Bạn vui lòng nhập lại mật khẩu để tiếp tục đăng nhập',
   'Đồng ý',
 ];
-
-const isSuccess = (result: ApiResult | undefined): boolean =>
-  result?.code === 0 && result.response?.responseCode === 0;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 async function readFullInfo(key: string): Promise<FullInfoRecord | null> {
   try {

@@ -9,6 +9,7 @@ import { globalStore } from '../../shell/globalStore';
 import { apiPath, handle, text } from '../../shell/requestPath';
 import { session } from '../../shell/session';
 import { decryptTokenKey } from '../deviceKey';
+import { isRecord, isSuccess, textOf } from '../../shell/replies';
 
 /** One of the six code boxes. */
 export interface OtpDigitBox {
@@ -52,22 +53,12 @@ const SILENT = -7;
 const emptyBoxes = (): OtpDigitBox[] =>
   Array.from({ length: 6 }, (_, id) => ({ id, text: '', focus: false }));
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const paramOf = (result: ApiResult): Record<string, unknown> => {
   const param = result.response?.param;
   return isRecord(param) ? param : {};
 };
 
-const isSuccess = (result: ApiResult): result is ApiResult & { response: ServiceReply } =>
-  result.code === 0 && result.response?.responseCode === 0;
-
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 const activationBody = (
   publicKey: string,
@@ -367,18 +358,24 @@ export class OtpStore {
     }
   }
 
+  /** Posts under `isLoading`; a decoded reply comes back with its message, else the error line. */
+  private async answered(path: ApiPath, body: Record<string, unknown>) {
+    const result = await this.loading(() => ApiClient.postAPI(path, body));
+    if (!result) return undefined;
+    if (result.code !== 0 || !result.response) {
+      this.setError(result.message);
+      return undefined;
+    }
+    return { reply: result.response, message: result.message };
+  }
+
   private async plain(
     path: ApiPath,
     body: Record<string, unknown>,
     callback: PlainCallback,
   ): Promise<void> {
-    const result = await this.loading(() => ApiClient.postAPI(path, body));
-    if (!result) return;
-    if (result.code !== 0 || !result.response) {
-      this.setError(result.message);
-      return;
-    }
-    callback(plainOutcome(result.response.responseCode), result.message);
+    const answer = await this.answered(path, body);
+    if (answer) callback(plainOutcome(answer.reply.responseCode), answer.message);
   }
 
   private async payment(
@@ -386,14 +383,10 @@ export class OtpStore {
     body: Record<string, unknown>,
     callback: PaymentCallback,
   ): Promise<void> {
-    const result = await this.loading(() => ApiClient.postAPI(path, body));
-    if (!result) return;
-    if (result.code !== 0 || !result.response) {
-      this.setError(result.message);
-      return;
-    }
-    const outcome = plainOutcome(result.response.responseCode);
-    callback(outcome, outcome === 0 ? result.response : result.message);
+    const answer = await this.answered(path, body);
+    if (!answer) return;
+    const outcome = plainOutcome(answer.reply.responseCode);
+    callback(outcome, outcome === 0 ? answer.reply : answer.message);
   }
 
   private async money(

@@ -11,6 +11,7 @@ import { NavigationService } from '../../shell/navigationService';
 import { apiPath, num } from '../../shell/requestPath';
 import { Routes } from '../../shell/routes';
 import type { OtpSheetParams } from '../otp/types';
+import { isRecord } from '../../shell/replies';
 
 /** The body of "/register". */
 export interface RegisterRequest {
@@ -42,10 +43,6 @@ const TEXT_UPDATE = 'Đã có phiên bản mới, bạn vui lòng cập nhật �
 const TEXT_ACCOUNT_EXISTS = 'Tài khoản đã tồn tại, bạn vui lòng đăng nhập để sử dụng dịch vụ';
 
 const DECIMAL_WITH_POINT = /^[0-9]+\.[0-9]+$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Whether an app at version `app` must update, given the lowest version allowed to run and the

@@ -8,6 +8,7 @@ import type { ModalDefaultParams } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
+import { isRecord, isSuccess } from '../../shell/replies';
 
 /** The answer of "/verify_passcode" that lets a confirmation go on. */
 export const RESPONSE_VERIFY_REQUIRED = -10021;
@@ -78,14 +79,6 @@ const AMOUNT_OPTIONS: readonly [string, string][] = [
   ['3000000', '3.000.000'],
   ['5000000', '5.000.000'],
 ];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isSuccess(result: ApiResult | undefined): boolean {
-  return result?.code === 0 && result.response?.responseCode === 0;
-}
 
 /** A reply the service gave goes back: 0 when it accepted, 2 when it refused; false without one. */
 function answered<P>(result: ApiResult<P, string>, callback: SecureCallback<P>): boolean {
