@@ -12,8 +12,6 @@ import {
 import {
   Animated,
   BackHandler,
-  Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -40,7 +38,7 @@ import { formatPhoneNumber } from '../../shell/utils';
 import { GradientFill } from '../../shell/widgets/gradient';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { MediumText, RegularText } from '../../shell/widgets/TextWidgets';
-import { ErrorText, PinInput } from '../widgets';
+import { ErrorText, PinInput, onKeyboardShown } from '../widgets';
 import { OtpStore } from './OtpStore';
 import { listenSmsCode, requestNewCode, submitCode, type SheetEnds } from './sheetActions';
 import type { OtpSheetParams } from './types';
@@ -55,7 +53,6 @@ const TICK_MS = 1000;
 const BOX_GREY = '#C4C4C4';
 
 // Android reports the keyboard once it has moved, iOS before it moves.
-const KEYBOARD_SHOW = Platform.OS === 'android' ? 'keyboardDidShow' : 'keyboardWillShow';
 
 interface Countdown {
   /** 1 at the opening and after each resend, growing by one a second up to 180. */
@@ -122,13 +119,7 @@ export const OtpSheet = observer(function OtpSheet() {
 
   useEffect(() => AppEvents.on(AppConfig.emit.closePopup, () => closeSelf()), [closeSelf]);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener(KEYBOARD_SHOW, (e) => {
-      session.heightKeyboard = e.endCoordinates.height;
-      setKeyboardHeight(e.endCoordinates.height);
-    });
-    return () => shown.remove();
-  }, []);
+  useEffect(() => onKeyboardShown(setKeyboardHeight), []);
 
   // The back key never closes the sheet: the user closes it or the flow does.
   useFocusEffect(

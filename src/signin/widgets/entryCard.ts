@@ -10,6 +10,18 @@ const HIDE_EVENT = Platform.OS === 'android' ? 'keyboardDidHide' : 'keyboardWill
 const INITIAL_INSET = 300;
 
 /**
+ * Calls `listener` with the height of every keyboard that shows, after taking it as the
+ * process-wide keyboard height the sign-in screens and the code sheet size themselves by.
+ */
+export function onKeyboardShown(listener: (height: number) => void): () => void {
+  const subscription = Keyboard.addListener(SHOW_EVENT, (e) => {
+    session.heightKeyboard = e.endCoordinates.height;
+    listener(e.endCoordinates.height);
+  });
+  return () => subscription.remove();
+}
+
+/**
  * The bottom inset of a sign-in screen's entry card: the keyboard height plus a base (16 on
  * iPhones with a home indicator, 32 on other phones) while the keyboard shows, the base alone
  * when it hides. Every keyboard that shows also becomes the process-wide keyboard height.
@@ -23,13 +35,10 @@ export function useEntryCardInset(): { inset: number; onTouchStart: () => void }
   const [inset, setInset] = useState(INITIAL_INSET);
 
   useEffect(() => {
-    const shown = Keyboard.addListener(SHOW_EVENT, (e) => {
-      session.heightKeyboard = e.endCoordinates.height;
-      setInset(e.endCoordinates.height + base);
-    });
+    const stopShown = onKeyboardShown((height) => setInset(height + base));
     const hidden = Keyboard.addListener(HIDE_EVENT, () => setInset(base));
     return () => {
-      shown.remove();
+      stopShown();
       hidden.remove();
     };
   }, [base]);

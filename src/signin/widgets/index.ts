@@ -1,3 +1,3 @@
 export { ErrorText, type ErrorTextProps } from './ErrorText';
 export { PIN_LENGTH, PinInput, type PinInputHandle, type PinInputProps } from './PinInput';
-export { useEntryCardInset } from './entryCard';
+export { onKeyboardShown, useEntryCardInset } from './entryCard';
