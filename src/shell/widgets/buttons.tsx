@@ -70,14 +70,18 @@ function ButtonContent({
 }
 
 /** The gradient submit button, window - 32 wide (or half the window). */
-export const GradientButton = memo(function GradientButton({
+/** The pressable gradient face the action buttons share: a truthy `loading` ignores presses. */
+function LoadingFace({
   title,
   onClick,
   loading,
-  width,
   testID,
-}: ActionButtonProps) {
-  const window = useWindowDimensions();
+  style,
+  captionStyle,
+}: Pick<ActionButtonProps, 'title' | 'onClick' | 'loading' | 'testID'> & {
+  style: StyleProp<ViewStyle>;
+  captionStyle?: StyleProp<TextStyle>;
+}) {
   const busy = !!loading;
   return (
     <Pressable
@@ -88,11 +92,30 @@ export const GradientButton = memo(function GradientButton({
       onPress={() => {
         if (!busy) onClick?.();
       }}
-      style={[styles.gradientButton, { width: width ? window.width / 2 : window.width - 32 }]}
+      style={style}
     >
       <GradientFill angle={1} />
-      <ButtonContent title={title} loading={loading} testID={testID} />
+      <ButtonContent title={title} loading={loading} captionStyle={captionStyle} testID={testID} />
     </Pressable>
+  );
+}
+
+export const GradientButton = memo(function GradientButton({
+  title,
+  onClick,
+  loading,
+  width,
+  testID,
+}: ActionButtonProps) {
+  const window = useWindowDimensions();
+  return (
+    <LoadingFace
+      title={title}
+      onClick={onClick}
+      loading={loading}
+      testID={testID}
+      style={[styles.gradientButton, { width: width ? window.width / 2 : window.width - 32 }]}
+    />
   );
 });
 
@@ -103,26 +126,15 @@ function ActionBar({
   testID,
   windowWidth,
 }: ActionButtonProps & { windowWidth: number }) {
-  const busy = !!loading;
   return (
-    <Pressable
+    <LoadingFace
+      title={title}
+      onClick={onClick}
+      loading={loading}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy: showsSpinner(loading) }}
-      disabled={busy}
-      onPress={() => {
-        if (!busy) onClick?.();
-      }}
       style={[styles.barButton, { width: windowWidth - 32 }]}
-    >
-      <GradientFill angle={1} />
-      <ButtonContent
-        title={title}
-        loading={loading}
-        captionStyle={styles.barCaption}
-        testID={testID}
-      />
-    </Pressable>
+      captionStyle={styles.barCaption}
+    />
   );
 }
 
