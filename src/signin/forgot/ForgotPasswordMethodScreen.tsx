@@ -17,6 +17,7 @@ import {
   type ForgotMethodParams,
   type ForgotNewPasswordParams,
 } from './parts';
+import { useLater } from '../../shell/useLater';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -65,23 +66,7 @@ export function ForgotPasswordMethodScreen({ navigation, route }: Props) {
   const email = params?.email ?? '';
   const stepOneHandle = params?.extendData ?? '';
   const once = useFirstPressOnly();
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  const later = useLater();
 
   // The back key stays on this step: the code may already be on its way.
   useFocusEffect(

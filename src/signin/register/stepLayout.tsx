@@ -1,11 +1,12 @@
 // What the registration steps share: the layout around their entry card, and the move to the next
 // step, which on Android waits for the keyboard to go down first.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { platform } from '../../platform';
 import { AppConfig, Colors } from '../../shell/constants';
 import { MediumText, TitleText } from '../../shell/widgets';
+import { useLater } from '../../shell/useLater';
 
 /**
  * How the steps navigate: back to a route of that name already in the stack, keeping its params
@@ -20,28 +21,18 @@ const isAndroid = () => platform().device.os === 'android';
  * once. A pending move is dropped when the screen goes away.
  */
 export function useStepExit(): (ms: number, go: () => void) => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  return useCallback((ms: number, go: () => void) => {
-    if (!isAndroid()) {
-      go();
-      return;
-    }
-    Keyboard.dismiss();
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      go();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useLater();
+  return useCallback(
+    (ms: number, go: () => void) => {
+      if (!isAndroid()) {
+        go();
+        return;
+      }
+      Keyboard.dismiss();
+      later(ms, go);
+    },
+    [later],
+  );
 }
 
 /** Dismisses the keyboard on Android only. */

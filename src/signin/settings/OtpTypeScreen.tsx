@@ -16,7 +16,8 @@ import { authenticate } from '../biometric';
 import type { OtpSheetParams } from '../otp/types';
 import { confirmWithPassCode, extendDataOf, paramOf } from './passCodeConfirmation';
 import { SecurityStore, type SecureConfigParam } from './SecurityStore';
-import { SHEET_DELAY_MS, TEXT_BIO_SHEET_TITLE, storePassCode, useLater } from './shared';
+import { SHEET_DELAY_MS, TEXT_BIO_SHEET_TITLE, storePassCode } from './shared';
+import { useLater } from '../../shell/useLater';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 

@@ -19,13 +19,8 @@ import { OtpServiceId, type OtpSheetParams } from '../otp/types';
 import { confirmWithPassCode, extendDataOf, paramOf } from './passCodeConfirmation';
 import { SwitchRow, useToast } from './rows';
 import { SecurityStore, type SecureConfigParam } from './SecurityStore';
-import {
-  SHEET_DELAY_MS,
-  TEXT_BIO_SHEET_TITLE,
-  signInPassCodeKey,
-  storePassCode,
-  useLater,
-} from './shared';
+import { SHEET_DELAY_MS, TEXT_BIO_SHEET_TITLE, signInPassCodeKey, storePassCode } from './shared';
+import { useLater } from '../../shell/useLater';
 
 export interface SettingParams {
   /** The pass code a biometric set-up registers. */

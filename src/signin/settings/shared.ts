@@ -1,5 +1,4 @@
 // Small pieces the settings screens share.
-import { useCallback, useEffect, useRef } from 'react';
 import { isSecureKey, writeData } from '../../shell/utils';
 
 export const TEXT_BIO_SHEET_TITLE = 'Cài đặt bảo mật đăng nhập';
@@ -19,23 +18,4 @@ export function storePassCode(key: string, value: string): void {
 /** The storage key of an account's sign-in pass code, or '' while the account is not known. */
 export function signInPassCodeKey(accountName: unknown): string {
   return typeof accountName === 'string' && accountName !== '' ? `${accountName}_bio_authen` : '';
-}
-
-/** Runs functions later; whatever is still waiting when the screen goes is dropped. */
-export function useLater(): (ms: number, run: () => void) => void {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-  return useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
 }
