@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
-import { codeFor, enterPhone, expectSignedIn, signInWithPassword, tap, type } from './steps';
+import { codeFor, enterPhone, expectSignedIn, fill, signInWithPassword, tap, type } from './steps';
 
 let h: Harness;
 
@@ -41,7 +41,7 @@ test('a subscriber who forgot the password resets it and signs in with the new o
   await type(page, 'forgot-new-pin', RESET_PASSWORD);
   await type(page, 'forgot-confirm-pin', RESET_PASSWORD);
   await page.getByText('Đồng ý').click();
-  await type(page, 'register-phone', PHONE);
+  await fill(page, 'register-phone', PHONE);
   await tap(page, 'register-next');
   await signInWithPassword(h, page, PHONE, RESET_PASSWORD);
 });
@@ -58,7 +58,7 @@ test('a signed-in subscriber changes the password and signs in again', async () 
     await page.getByTestId(screen).getByTestId('change-password-pin').pressSequentially(digits);
   }
   await page.getByText('Đóng').click();
-  await type(page, 'register-phone', PHONE);
+  await fill(page, 'register-phone', PHONE);
   await tap(page, 'register-next');
   await signInWithPassword(h, page, PHONE, CHANGED_PASSWORD);
 });

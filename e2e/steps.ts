@@ -54,3 +54,8 @@ export async function signInWithPassword(
 export async function tap(page: Page, testID: string): Promise<void> {
   await page.getByTestId(testID).locator('visible=true').click();
 }
+
+/** Replaces what a visible field holds. */
+export async function fill(page: Page, testID: string, text: string): Promise<void> {
+  await page.getByTestId(testID).locator('visible=true').fill(text);
+}

@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { installPlatform } from '../platform';
@@ -55,6 +55,21 @@ describe('NavigationService', () => {
     await renderApp();
     expect(rootNames()).toEqual(['Main']);
     expect(mainNames()).toEqual([Routes.SCREEN_LOADING]);
+  });
+
+  test("a screen's own navigate also returns to a route already in its stack", async () => {
+    await renderApp();
+    await run(() => NavigationService.navigate(Routes.SCREEN_REGISTER, { phone: '0901', a: 1 }));
+    await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, {}));
+    await run(() => NavigationService.push(Routes.SCREEN_FORGOT_PASSWORD, {}));
+    // The bare action a screen's navigation object sends.
+    await run(() =>
+      navigationRef.dispatch(CommonActions.navigate(Routes.SCREEN_REGISTER, { a: 2 })),
+    );
+    expect(mainRoutes()).toEqual([
+      { name: 'SCREEN_LOADING', params: undefined },
+      { name: 'SCREEN_REGISTER', params: { phone: '0901', a: 2 } },
+    ]);
   });
 
   test('navigate, push, replace, pop and popToTop act on the container', async () => {

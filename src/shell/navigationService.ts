@@ -16,13 +16,12 @@ function ready(): boolean {
   return navigationRef.isReady();
 }
 
-// navigate returns to a route of that name already in the stack (closing those above it)
-// and merges the new params into its own, as every caller expects.
+// navigate returns to a route of that name already in the stack (closing those above it) and
+// merges the new params into its own: the app's stacks all route it so (returningRouter.ts).
 /** Opens and closes routes by name from code that is not a screen. Does nothing until ready. */
 export const NavigationService = {
   navigate(name: string, params?: Params): void {
-    if (ready())
-      navigationRef.dispatch(CommonActions.navigate(name, params, { merge: true, pop: true }));
+    if (ready()) navigationRef.dispatch(CommonActions.navigate(name, params));
   },
   pop(): void {
     if (ready()) navigationRef.dispatch(CommonActions.goBack());

@@ -34,11 +34,7 @@ export function ModalConfirm() {
   // neither answer runs and the dialog does not come back.
   const openPage = (params: WebPageParams) =>
     navigation.dispatch(
-      CommonActions.navigate(
-        MAIN_ROUTE,
-        { screen: Routes.SCREEN_WEB_SCREEN, params },
-        { pop: true },
-      ),
+      CommonActions.navigate(MAIN_ROUTE, { screen: Routes.SCREEN_WEB_SCREEN, params }),
     );
 
   return (

@@ -4,12 +4,17 @@ import { configHeader } from '../headerOptions';
 import { Routes } from '../routes';
 import { Screens } from '../screens';
 import { MAIN_STACK_ROUTES } from './routeTables';
+import { returnToExistingRoute } from './returningRouter';
 
 const Stack = createNativeStackNavigator();
 
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName={Routes.SCREEN_LOADING} screenOptions={configHeader}>
+    <Stack.Navigator
+      UNSTABLE_router={returnToExistingRoute}
+      initialRouteName={Routes.SCREEN_LOADING}
+      screenOptions={configHeader}
+    >
       {MAIN_STACK_ROUTES.map((route) => (
         <Stack.Screen
           key={route.name}

@@ -4,12 +4,17 @@ import { Screens } from '../screens';
 import { MainStack } from './MainStack';
 import { dialogModalOptions, rootScreenOptions, sheetModalOptions } from './modalOptions';
 import { MAIN_ROUTE, ROOT_MODAL_ROUTES } from './routeTables';
+import { returnToExistingRoute } from './returningRouter';
 
 const Stack = createNativeStackNavigator();
 
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName={MAIN_ROUTE} screenOptions={rootScreenOptions}>
+    <Stack.Navigator
+      UNSTABLE_router={returnToExistingRoute}
+      initialRouteName={MAIN_ROUTE}
+      screenOptions={rootScreenOptions}
+    >
       <Stack.Screen name={MAIN_ROUTE} component={MainStack} />
       {ROOT_MODAL_ROUTES.map((route) => (
         <Stack.Screen

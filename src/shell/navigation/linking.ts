@@ -28,6 +28,6 @@ export const linking: LinkingOptions<ParamListBase> = {
     const route = state.routes[0];
     if (!route) return undefined;
     // Return to the existing `Main` (keeping its screens) rather than adding a second one.
-    return CommonActions.navigate(route.name, route.params, { pop: true, merge: true });
+    return CommonActions.navigate(route.name, route.params);
   },
 };

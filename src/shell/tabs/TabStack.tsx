@@ -14,6 +14,7 @@ import {
   QR_STACK_ROUTES,
   type StackRoute,
 } from './stackRoutes';
+import { returnToExistingRoute } from '../navigation/returningRouter';
 
 function tabStack(
   routes: readonly StackRoute<RegisteredRoute>[],
@@ -24,7 +25,11 @@ function tabStack(
   // The tab hands its stack the record of the tabs' own route; the stack has no parameters.
   return function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
+      <Stack.Navigator
+        UNSTABLE_router={returnToExistingRoute}
+        initialRouteName={first}
+        screenOptions={screenOptions}
+      >
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -12,6 +12,7 @@ import {
 } from '@react-navigation/native-stack';
 import { MAIN_ROUTE } from '../navigation/routeTables';
 import { navigationRef } from '../navigationService';
+import { returnToExistingRoute } from '../navigation/returningRouter';
 
 type ScreenComponent = NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
 
@@ -66,7 +67,11 @@ function MainStack({
   initialRouteName?: string;
 }) {
   return (
-    <Main.Navigator screenOptions={screenOptions} initialRouteName={initialRouteName}>
+    <Main.Navigator
+      UNSTABLE_router={returnToExistingRoute}
+      screenOptions={screenOptions}
+      initialRouteName={initialRouteName}
+    >
       {screens(Main, routes)}
     </Main.Navigator>
   );
@@ -80,7 +85,10 @@ export function TestNavigator({
 }: TestNavigatorProps) {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Navigator
+        UNSTABLE_router={returnToExistingRoute}
+        screenOptions={{ headerShown: false }}
+      >
         {isRoute(main) ? (
           <Root.Screen name={MAIN_ROUTE} component={main.component} options={main.options} />
         ) : (

@@ -8,7 +8,7 @@ import { isSpecialCharacterName } from '../../shell/utils';
 import { GradientButton } from '../../shell/widgets';
 import { ErrorText, useEntryCardInset } from '../widgets';
 import { NameField } from './fields';
-import { STEP_NAVIGATION, StepLayout, useStepExit } from './stepLayout';
+import { StepLayout, useStepExit } from './stepLayout';
 
 export interface RegisterNameParams {
   /** Digits only. */
@@ -41,9 +41,7 @@ export function RegisterNameScreen({ navigation, route }: Props) {
       setError('Họ và tên không được chứa ký tự đặc biệt');
       return;
     }
-    leave(NEXT_MS, () =>
-      navigation.navigate(Routes.SCREEN_REGISTER_PASSWORD, { phone, fullName }, STEP_NAVIGATION),
-    );
+    leave(NEXT_MS, () => navigation.navigate(Routes.SCREEN_REGISTER_PASSWORD, { phone, fullName }));
   };
 
   return (
@@ -52,7 +50,7 @@ export function RegisterNameScreen({ navigation, route }: Props) {
       title="Nhập họ và tên"
       subtitle="Vui lòng nhập đúng họ tên trên CMND/CCCD/Hộ chiếu, để đảm bảo xác thực chính xác"
       inset={inset}
-      onBack={() => navigation.navigate(Routes.SCREEN_REGISTER, undefined, STEP_NAVIGATION)}
+      onBack={() => navigation.navigate(Routes.SCREEN_REGISTER, undefined)}
     >
       <NameField
         testID="register-name"

@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 import { Routes } from '../../shell/routes';
 import { ErrorText, PIN_LENGTH, PinInput, useEntryCardInset } from '../widgets';
-import { STEP_NAVIGATION, StepLayout, useStepExit } from './stepLayout';
+import { StepLayout, useStepExit } from './stepLayout';
 
 export interface RegisterPasswordParams {
   phone: string;
@@ -23,15 +23,11 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
   const onChange = (digits: string) => {
     if (digits.length !== PIN_LENGTH) return;
     leave(NEXT_MS, () =>
-      navigation.navigate(
-        Routes.SCREEN_REGISTER_RE_PASSWORD,
-        {
-          phone,
-          fullName,
-          passWord: digits,
-        },
-        STEP_NAVIGATION,
-      ),
+      navigation.navigate(Routes.SCREEN_REGISTER_RE_PASSWORD, {
+        phone,
+        fullName,
+        passWord: digits,
+      }),
     );
   };
 
@@ -41,7 +37,7 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
       title="Chọn mật khẩu"
       subtitle="Mật khẩu này sẽ được dùng để đăng nhập và xác thực giao dịch của bạn"
       inset={inset}
-      onBack={() => navigation.navigate(Routes.SCREEN_REGISTER_NAME, undefined, STEP_NAVIGATION)}
+      onBack={() => navigation.navigate(Routes.SCREEN_REGISTER_NAME, undefined)}
     >
       <PinInput testID="register-password" onChangeText={onChange} onTouchStart={onTouchStart} />
       <ErrorText text="" style={styles.error} />

@@ -7,7 +7,7 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Routes } from '../../shell/routes';
 import { ErrorText, PIN_LENGTH, PinInput, useEntryCardInset } from '../widgets';
 import { registerStore } from './registerStore';
-import { STEP_NAVIGATION, StepLayout } from './stepLayout';
+import { StepLayout } from './stepLayout';
 
 export interface RegisterRePasswordParams {
   phone: string;
@@ -43,7 +43,7 @@ export const RegisterRePasswordScreen = observer(function RegisterRePasswordScre
       subtitle="Vui lòng nhập lại chính xác mật khẩu bạn vừa tạo"
       inset={inset}
       // Back to the name step, past the first password.
-      onBack={() => navigation.navigate(Routes.SCREEN_REGISTER_NAME, undefined, STEP_NAVIGATION)}
+      onBack={() => navigation.navigate(Routes.SCREEN_REGISTER_NAME, undefined)}
     >
       <PinInput testID="register-repassword" onChangeText={onChange} onTouchStart={onTouchStart} />
       <ErrorText testID="register-repassword-error" text={error} style={styles.error} />

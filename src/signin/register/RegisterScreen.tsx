@@ -15,7 +15,7 @@ import { GradientButton } from '../../shell/widgets';
 import { ErrorText, useEntryCardInset } from '../widgets';
 import { PhoneField } from './fields';
 import { registerStore } from './registerStore';
-import { STEP_NAVIGATION, StepLayout, dismissKeyboardOnAndroid, useStepExit } from './stepLayout';
+import { StepLayout, dismissKeyboardOnAndroid, useStepExit } from './stepLayout';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -69,16 +69,14 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: P
     globalStore.accountName = digits;
     void registerStore.checkUser(digits, (outcome) => {
       if (outcome === 'login') {
-        leave(TO_LOGIN_MS, () =>
-          navigation.navigate(Routes.SCREEN_LOGIN, { phone: digits }, STEP_NAVIGATION),
-        );
+        leave(TO_LOGIN_MS, () => navigation.navigate(Routes.SCREEN_LOGIN, { phone: digits }));
         return;
       }
       const question: ModalQuestionParams = {
         message: `Bạn có muốn đăng ký tài khoản cho số điện thoại ${phone} không?`,
         onClickOk: () =>
           leave(TO_NAME_MS, () =>
-            navigation.navigate(Routes.SCREEN_REGISTER_NAME, { phone: digits }, STEP_NAVIGATION),
+            navigation.navigate(Routes.SCREEN_REGISTER_NAME, { phone: digits }),
           ),
       };
       navigation.navigate(Routes.MODAL_QUESTION, question);

@@ -8,12 +8,6 @@ import { AppConfig, Colors } from '../../shell/constants';
 import { MediumText, TitleText } from '../../shell/widgets';
 import { useLater } from '../../shell/useLater';
 
-/**
- * How the steps navigate: back to a route of that name already in the stack, keeping its params
- * (the name step keeps its phone when the later steps return to it).
- */
-export const STEP_NAVIGATION = { merge: true, pop: true } as const;
-
 const isAndroid = () => platform().device.os === 'android';
 
 /**
