@@ -29,6 +29,8 @@ export async function enterPhone(page: Page, phone: string): Promise<void> {
 
 export async function expectSignedIn(h: Harness, page: Page, phone: string): Promise<void> {
   await page.getByTestId('tab-bar').waitFor({ state: 'visible' });
+  // The tabs that need the profile open once the home screen has loaded it.
+  await page.getByTestId('home-phone').locator('visible=true').getByText(phone).waitFor();
   const signedIn = [...h.sim.state.sessions.values()].some((s) => s.accountName === phone);
   assert.ok(signedIn, `${phone} holds a session`);
 }

@@ -9,7 +9,7 @@ installPlatform(implementations);
 if (__DEV__) installTestHook(implementations);
 
 // The app module is loaded only once the platform is in place.
-const { AppEntry, AppNameRecord } = await import('../src/shell/AppEntry');
+const { AppEntry, AppNameRecord } = await import('../src/app/AppEntry');
 AppEntry();
 if (__DEV__) {
   const { registerShellTestApi } = await import('./testApis');

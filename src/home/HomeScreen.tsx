@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage, Images } from '../images';
 import { AppEvents } from '../shell/appEvents';
-import { Colors } from '../shell/constants';
+import { Colors, NO_MOBILE_MONEY_ACCOUNT } from '../shell/constants';
 import { globalStore, type UserProfile } from '../shell/globalStore';
 import { convertNumber } from '../shell/utils';
 import { GradientFill, MediumText, RegularText } from '../shell/widgets';
@@ -25,7 +25,6 @@ export const homeScreenOptions: NativeStackNavigationOptions = {
 };
 
 /** `vmAccountId` of a subscriber without a mobile-money account. */
-const NO_MOBILE_MONEY = -99;
 
 const HEADER_GRADIENT_CENTRE = { x: 0.5, y: 1.25 };
 
@@ -91,7 +90,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: Props) {
 const Balances = observer(function Balances({ profile }: { profile: UserProfile }) {
   return (
     <View style={styles.balances}>
-      {profile.vmAccountId !== NO_MOBILE_MONEY ? (
+      {profile.vmAccountId !== NO_MOBILE_MONEY_ACCOUNT ? (
         <BalanceRow
           label="Tiền di động"
           amount={dong(globalStore.vmBalance)}

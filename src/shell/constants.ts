@@ -157,3 +157,6 @@ export const AppConfig = {
     passcodeFallback: false,
   },
 } as const;
+
+/** `vmAccountId` of a profile without a mobile-money account: its tabs and choices are hidden. */
+export const NO_MOBILE_MONEY_ACCOUNT = -99;

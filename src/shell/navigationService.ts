@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { Routes } from './routes';
-import { MAIN_ROUTE } from './navigation/routeTables';
+import { MAIN_ROUTE } from './routes';
 
 // Handed to the one navigation container; unset until it is ready.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

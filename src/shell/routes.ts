@@ -182,3 +182,6 @@ export const UNREGISTERED_ROUTES: readonly RouteName[] = [
   Routes.SCREEN_NOTIFICATION_DETAIL,
   Routes.MODAL_ALEART,
 ];
+
+/** The root stack's first route, which holds `MainStack`; not a name of `Routes`. */
+export const MAIN_ROUTE = 'Main';

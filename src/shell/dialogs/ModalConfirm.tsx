@@ -19,7 +19,7 @@ import {
 } from './DialogCard';
 import { useFirstAnswer } from './ModalQuestion';
 import type { ModalConfirmParams } from './types';
-import { MAIN_ROUTE } from '../navigation/routeTables';
+import { MAIN_ROUTE } from '../routes';
 
 /** The consent asked before a wallet account is opened (route MODAL_CONFIRM). */
 export function ModalConfirm() {

@@ -10,7 +10,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { MAIN_ROUTE } from '../navigation/routeTables';
+import { MAIN_ROUTE } from '../routes';
 import { navigationRef } from '../navigationService';
 import { returnToExistingRoute } from '../navigation/returningRouter';
 

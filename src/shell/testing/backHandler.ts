@@ -1,7 +1,7 @@
 // For tests of the Android back key: React Native's BackHandler with the last handler added asked
 // first, as on the phone. A test file installs it as
 //   jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-//     jest.requireActual('../testing/backHandler').backHandlerMock());
+//     jest.requireActual('./backHandler').backHandlerMock());
 // (the path from that file) and presses the key with `pressBackKey()`.
 type BackHandler = () => boolean | null | undefined;
 

@@ -7,7 +7,7 @@ import type { ApiResult } from '../../shell/apiTypes';
 import { ModalDefault } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { dialogModalOptions } from '../../shell/navigation/modalOptions';
-import { MAIN_ROUTE } from '../../shell/navigation/routeTables';
+import { MAIN_ROUTE } from '../../shell/routes';
 import { NavigationService, navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';

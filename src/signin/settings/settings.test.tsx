@@ -8,7 +8,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { ApiPaths } from '../../shell/apiPaths';
 import { ModalDefault, ModalLoading, ModalQuestion } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
-import { MAIN_ROUTE } from '../../shell/navigation/routeTables';
+import { MAIN_ROUTE } from '../../shell/routes';
 import { sheetModalOptions } from '../../shell/navigation/modalOptions';
 import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';

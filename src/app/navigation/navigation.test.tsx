@@ -1,16 +1,16 @@
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { installPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
-import { App } from './App';
-import { MAIN_STACK_ROUTES } from './navigation';
-import { NavigationService, navigationRef } from './navigationService';
-import { Routes, UNREGISTERED_ROUTES } from './routes';
+import { installPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
+import { App } from '../App';
+import { MAIN_STACK_ROUTES } from '.';
+import { NavigationService, navigationRef } from '../../shell/navigationService';
+import { Routes, UNREGISTERED_ROUTES } from '../../shell/routes';
 
 // Every screen but the shell's own draws its route name alone: these tests are about navigation.
-jest.mock('./screens', () =>
-  jest.requireActual('./testing/placeholderScreens').placeholderScreens(),
+jest.mock('../screenRegistry', () =>
+  jest.requireActual('../testing/placeholderScreens').placeholderScreens(),
 );
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -8,10 +8,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../../platform';
 import { AppImage, Images } from '../../images';
 import type { VectorPicture } from '../../images';
-import type { ModalQuestionParams } from '../dialogs/types';
-import { globalStore } from '../globalStore';
-import { Routes } from '../routes';
-import { GradientFill, RegularText } from '../widgets';
+import type { ModalQuestionParams } from '../../shell/dialogs/types';
+import { globalStore } from '../../shell/globalStore';
+import { Routes } from '../../shell/routes';
+import { GradientFill, RegularText } from '../../shell/widgets';
 import { MAIN_TABS, type MainTab } from './stackRoutes';
 
 export const TAB_BAR_COLORS = ['#EC1F28', '#1862AF'] as const;

@@ -4,33 +4,25 @@ import { StyleSheet } from 'react-native';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { App } from '../App';
-import { globalStore, type UserProfile } from '../globalStore';
-import { MAIN_STACK_ROUTES, ROOT_MODAL_ROUTES } from '../navigation';
-import { NavigationService, navigationRef } from '../navigationService';
-import { Routes, UNREGISTERED_ROUTES } from '../routes';
-import type * as ScreensModule from '../screens';
+import { globalStore, type UserProfile } from '../../shell/globalStore';
+import { NavigationService, navigationRef } from '../../shell/navigationService';
+import { Routes } from '../../shell/routes';
+import { HISTORY_TABS } from '../../home';
 import {
   ACCOUNT_STACK_ROUTES,
   CAMERA_QUESTION,
   HISTORY_STACK_ROUTES,
-  HISTORY_TABS,
   HOME_STACK_ROUTES,
-  HomeStack,
   MAIN_TABS,
-  MainTabs,
   PROMOTION_STACK_ROUTES,
   QR_STACK_ROUTES,
   type StackRoute,
 } from '.';
 
 // Every screen but the shell's own draws its route name alone: these tests are about navigation.
-jest.mock('../screens', () =>
+jest.mock('../screenRegistry', () =>
   jest.requireActual('../testing/placeholderScreens').placeholderScreens(),
 );
-
-// The registry as the app has it, for the checks of the registry itself.
-const { ScreenVariants, Screens, screenOf } =
-  jest.requireActual<typeof ScreensModule>('../screens');
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Named = { name: string; state?: AnyState };
@@ -523,32 +515,5 @@ describe('route tables of the tab stacks', () => {
       { name: 'SCREEN_CASH_BUY_CARD_RESULT' },
     ]);
     expect(QR_STACK_ROUTES).toEqual([{ name: 'SCREEN_QR', options: { headerShown: false } }]);
-  });
-
-  test('one registry: each name shows one component in every stack but the three variants', () => {
-    const stacks = [
-      ROOT_MODAL_ROUTES,
-      MAIN_STACK_ROUTES,
-      MAIN_TABS,
-      HOME_STACK_ROUTES,
-      PROMOTION_STACK_ROUTES,
-      ACCOUNT_STACK_ROUTES,
-      HISTORY_STACK_ROUTES,
-      QR_STACK_ROUTES,
-    ] as readonly (readonly StackRoute[])[];
-    const registered = new Set([...stacks.flatMap(names), ...names(HISTORY_TABS)]);
-    expect(new Set(Object.keys(Screens))).toEqual(registered);
-    expect(UNREGISTERED_ROUTES.filter((name) => registered.has(name))).toEqual([]);
-
-    const variants = stacks.flat().filter((route) => route.variant);
-    expect(variants.map((r) => `${r.name} ${r.variant}`)).toEqual([
-      'SCREEN_CARD_MANAGER PayCardListScreen',
-      'SCREEN_HISTORY_PENDING PendingTransactionScreen',
-      'SCREEN_KYC StepwiseKycStack',
-    ]);
-    const cardManager = PROMOTION_STACK_ROUTES.find((r) => r.name === 'SCREEN_CARD_MANAGER');
-    expect(cardManager && screenOf(cardManager)).toBe(ScreenVariants.PayCardListScreen);
-    expect(Screens.SCREEN_MAIN).toBe(MainTabs);
-    expect(Screens.STACK_HOME).toBe(HomeStack);
   });
 });

@@ -3,9 +3,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { configHeader } from '../headerOptions';
-import type { RegisteredRoute } from '../navigation/routeTables';
-import { screenOf } from '../screens';
+import { configHeader } from '../../shell/headerOptions';
+import { screenOf, type RegisteredScreen } from '../screenRegistry';
 import {
   ACCOUNT_STACK_ROUTES,
   HISTORY_STACK_ROUTES,
@@ -14,10 +13,10 @@ import {
   QR_STACK_ROUTES,
   type StackRoute,
 } from './stackRoutes';
-import { returnToExistingRoute } from '../navigation/returningRouter';
+import { returnToExistingRoute } from '../../shell/navigation/returningRouter';
 
 function tabStack(
-  routes: readonly StackRoute<RegisteredRoute>[],
+  routes: readonly StackRoute<RegisteredScreen>[],
   screenOptions: NativeStackNavigationOptions,
 ) {
   const Stack = createNativeStackNavigator();

@@ -1,10 +1,11 @@
 // From the start-up screen through sign-in to the tabs, and the screens that open over the tabs.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configHeader } from '../headerOptions';
-import { Routes } from '../routes';
-import { Screens } from '../screens';
+import { configHeader } from '../../shell/headerOptions';
+import { Routes } from '../../shell/routes';
+import { Screens } from '../screenRegistry';
+import { MainTabs } from '../tabs/MainTabs';
 import { MAIN_STACK_ROUTES } from './routeTables';
-import { returnToExistingRoute } from './returningRouter';
+import { returnToExistingRoute } from '../../shell/navigation/returningRouter';
 
 const Stack = createNativeStackNavigator();
 
@@ -19,7 +20,7 @@ export function MainStack() {
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={Screens[route.name]}
+          component={route.name === Routes.SCREEN_MAIN ? MainTabs : Screens[route.name]}
           options={'options' in route ? route.options : undefined}
         />
       ))}

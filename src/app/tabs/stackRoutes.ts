@@ -2,14 +2,8 @@
 // each route sets over the stack's shared header options.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ImageKey } from '../../images';
-import { Routes, type RouteName } from '../routes';
-
-/**
- * Screens that one stack shows under a name for which every other stack shows another screen: the
- * promotion tab's card manager is the e-wallet list alone, and the history tab has its own pending
- * screen and its own (unreachable) identity form under `SCREEN_KYC`.
- */
-export type ScreenVariant = 'PayCardListScreen' | 'PendingTransactionScreen' | 'StepwiseKycStack';
+import type { ScreenVariant } from '../../shell/navigation/screenTable';
+import { Routes, type RouteName } from '../../shell/routes';
 
 export interface StackRoute<Name extends RouteName = RouteName> {
   readonly name: Name;
@@ -216,21 +210,6 @@ export const HISTORY_STACK_ROUTES = [
 export const QR_STACK_ROUTES = [
   { name: Routes.SCREEN_QR, options: hidden },
 ] as const satisfies readonly StackRoute[];
-
-/** The top tabs of the history tab's first screen; these names are outside `Routes`. */
-export const HISTORY_TABS = [
-  { name: 'TAB_1', title: 'Ví điện tử' },
-  { name: 'TAB_2', title: 'Tiền di động' },
-  { name: 'TAB_3', title: 'Ngân hàng' },
-] as const;
-
-export type HistoryTabName = (typeof HISTORY_TABS)[number]['name'];
-
-/** The e-wallet tab's title when the subscriber has no mobile-money account (and so no TAB_2). */
-export const HISTORY_SINGLE_WALLET_TITLE = 'Ví';
-
-/** `vmAccountId` of a profile without a mobile-money account. */
-export const NO_MOBILE_MONEY_ACCOUNT = -99;
 
 export interface MainTab {
   readonly name: RouteName;

@@ -7,16 +7,11 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../constants';
-import { globalStore } from '../globalStore';
-import { Screens } from '../screens';
-import { GradientFill, TopTabButton } from '../widgets';
-import {
-  HISTORY_SINGLE_WALLET_TITLE,
-  HISTORY_TABS,
-  NO_MOBILE_MONEY_ACCOUNT,
-  type HistoryTabName,
-} from './stackRoutes';
+import { AppConfig } from '../../shell/constants';
+import { globalStore } from '../../shell/globalStore';
+import { GradientFill, TopTabButton } from '../../shell/widgets';
+import { NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
+import { HISTORY_SINGLE_WALLET_TITLE, HISTORY_TABS, historyTabScreens } from './tabScreens';
 
 const TopTabs = createMaterialTopTabNavigator();
 
@@ -76,7 +71,7 @@ export const HistoryTabsScreen = observer(function HistoryTabsScreen() {
         <TopTabs.Screen
           key={tab.name}
           name={tab.name}
-          component={Screens[tab.name as HistoryTabName]}
+          component={historyTabScreens[tab.name]}
           options={{
             title: single && tab.name === 'TAB_1' ? HISTORY_SINGLE_WALLET_TITLE : tab.title,
           }}

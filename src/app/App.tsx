@@ -9,12 +9,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import { globalStore } from './globalStore';
+import { globalStore } from '../shell/globalStore';
 import { linking, RootStack } from './navigation';
-import { navigationRef } from './navigationService';
-import { OfflineBanner } from './OfflineBanner';
-import { openRecentItems } from './recentItems';
-import { createPushChannel, installPushHandlers, setUpPushToken } from './push';
+import { navigationRef } from '../shell/navigationService';
+import { OfflineBanner } from '../shell/OfflineBanner';
+import { openRecentItems } from '../shell/recentItems';
+import { createPushChannel, installPushHandlers, setUpPushToken } from '../shell/push';
 
 /** The start-up steps, in order; nothing is waited for. */
 export function startUp(): void {

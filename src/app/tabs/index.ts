@@ -1,4 +1,3 @@
-export { HistoryTabSwitch, HistoryTabsScreen } from './HistoryTabs';
 export { MainTabs } from './MainTabs';
 export {
   CAMERA_QUESTION,
@@ -13,14 +12,11 @@ export { AccountStack, HistoryStack, HomeStack, PromotionStack, QrStack } from '
 export {
   ACCOUNT_STACK_ROUTES,
   HISTORY_STACK_ROUTES,
-  HISTORY_TABS,
   HOME_STACK_ROUTES,
   MAIN_TABS,
   PROMOTION_STACK_ROUTES,
   QR_STACK_ROUTES,
-  type HistoryTabName,
   type MainTabName,
-  type ScreenVariant,
   type StackRoute,
   type TabStackRoute,
 } from './stackRoutes';

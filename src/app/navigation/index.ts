@@ -1,6 +1,10 @@
 export { linking } from './linking';
 export { MainStack } from './MainStack';
-export { dialogModalOptions, rootScreenOptions, sheetModalOptions } from './modalOptions';
+export {
+  dialogModalOptions,
+  rootScreenOptions,
+  sheetModalOptions,
+} from '../../shell/navigation/modalOptions';
 export { RootStack } from './RootStack';
 export {
   MAIN_ROUTE,

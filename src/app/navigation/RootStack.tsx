@@ -1,10 +1,14 @@
 // The outermost stack: `Main` at the bottom, the app-wide dialogs and sheets over it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Screens } from '../screens';
+import { Screens } from '../screenRegistry';
 import { MainStack } from './MainStack';
-import { dialogModalOptions, rootScreenOptions, sheetModalOptions } from './modalOptions';
+import {
+  dialogModalOptions,
+  rootScreenOptions,
+  sheetModalOptions,
+} from '../../shell/navigation/modalOptions';
 import { MAIN_ROUTE, ROOT_MODAL_ROUTES } from './routeTables';
-import { returnToExistingRoute } from './returningRouter';
+import { returnToExistingRoute } from '../../shell/navigation/returningRouter';
 
 const Stack = createNativeStackNavigator();
 

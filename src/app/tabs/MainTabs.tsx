@@ -5,9 +5,19 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { Screens } from '../screens';
-import { MAIN_TABS } from './stackRoutes';
+import type { ComponentType } from 'react';
+import { Routes } from '../../shell/routes';
+import { MAIN_TABS, type MainTabName } from './stackRoutes';
 import { TabBar } from './TabBar';
+import { AccountStack, HistoryStack, HomeStack, PromotionStack, QrStack } from './TabStack';
+
+const TAB_STACKS: Record<MainTabName, ComponentType> = {
+  [Routes.STACK_HOME]: HomeStack,
+  [Routes.STACK_PROMOTION]: PromotionStack,
+  [Routes.STACK_QR]: QrStack,
+  [Routes.STACK_HISTORY]: HistoryStack,
+  [Routes.STACK_ACOUNT]: AccountStack,
+};
 
 const Tab = createBottomTabNavigator();
 
@@ -31,7 +41,7 @@ export function MainTabs({ route }: { route: RouteProp<ParamListBase> }) {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={Screens[tab.name]}
+          component={TAB_STACKS[tab.name]}
           // Each tab is handed the record of the route that shows the tabs; nothing reads it.
           initialParams={{ ...route }}
         />

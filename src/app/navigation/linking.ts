@@ -2,8 +2,8 @@
 // sheets over it; the screens inside `Main` stay as they are.
 import { CommonActions, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { navigationRef } from '../navigationService';
-import { Routes } from '../routes';
+import { navigationRef } from '../../shell/navigationService';
+import { Routes } from '../../shell/routes';
 import { MAIN_ROUTE } from './routeTables';
 
 /** A message dialog may be one the user must answer (forced update, forced sign-out). */

@@ -6,11 +6,11 @@ import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { App } from './App';
 import { AppEntry, AppNameRecord } from './AppEntry';
-import { globalStore } from './globalStore';
-import { OFFLINE_TEXT } from './OfflineBanner';
+import { globalStore } from '../shell/globalStore';
+import { OFFLINE_TEXT } from '../shell/OfflineBanner';
 
 // Every screen but the shell's own draws its route name alone: these tests are about navigation.
-jest.mock('./screens', () =>
+jest.mock('./screenRegistry', () =>
   jest.requireActual('./testing/placeholderScreens').placeholderScreens(),
 );
 

@@ -1,11 +1,9 @@
 // Which routes the two outer stacks register, in order, and the options each route sets.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
-import { Routes } from '../routes';
+import { MAIN_ROUTE, Routes } from '../../shell/routes';
+export { MAIN_ROUTE };
 import type { MainTabName, TabStackRoute } from '../tabs/stackRoutes';
-
-/** The root stack's first route, which holds `MainStack`; not a name of `Routes`. */
-export const MAIN_ROUTE = 'Main';
 
 export const ROOT_MODAL_ROUTES = [
   { name: Routes.MODAL_DEFAULT, kind: 'dialog' },

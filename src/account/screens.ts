@@ -1,0 +1,29 @@
+// The account, profile and identity verification area's screens. A screen still to come shows its route name; the comment names it.
+import { PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+import { Routes } from '../shell/routes';
+
+export const accountScreens = {
+  [Routes.SCREEN_ACCOUNT]: PlaceholderScreen, // AccountScreen
+  [Routes.SCREEN_UPDATE_INFO]: PlaceholderScreen, // AccountInfoScreen
+  [Routes.SCREEN_CHANGEMAIL]: PlaceholderScreen, // ChangeEmailScreen
+  [Routes.SCREEN_CHANGEJOBS]: PlaceholderScreen, // ChangeJobScreen
+  [Routes.SCREEN_CHANGE_ADDRESS]: PlaceholderScreen, // ChangeAddressScreen
+  [Routes.SCREEN_CHOSEJOBS]: PlaceholderScreen, // JobPickerScreen
+  [Routes.SCREEN_CHOSE_CITY]: PlaceholderScreen, // ProvincePickerScreen
+  [Routes.SCREEN_CHOSE_DISTRIC]: PlaceholderScreen, // DistrictPickerScreen
+  [Routes.SCREEN_CHOSE_VILLAGE]: PlaceholderScreen, // WardPickerScreen
+  [Routes.SCREEN_BALANCE]: PlaceholderScreen, // BalanceDetailScreen
+  [Routes.SCREEN_KYC_TUTORIL]: PlaceholderScreen, // KycIntroScreen
+  [Routes.SCREEN_KYC_SWITH]: PlaceholderScreen, // KycPaperChoiceScreen
+  [Routes.SCREEN_KYC]: PlaceholderScreen, // KycIdCaptureScreen
+  [Routes.SCREEN_KYC_PASSPORT]: PlaceholderScreen, // KycPassportCaptureScreen
+  [Routes.SCREEN_CONFIRM_IMAGE]: PlaceholderScreen, // KycPhotoConfirmScreen
+  [Routes.SCREEN_CONFIRM_IMAGE_PASSPORT]: PlaceholderScreen, // KycPassportPhotoConfirmScreen
+  [Routes.SCREEN_KYC_CONFIRM]: PlaceholderScreen, // EKycConfirmScreen
+  [Routes.SCREEN_KYC_CAMERA]: PlaceholderScreen, // KycCameraScreen
+  [Routes.MODAL_GENDER]: PlaceholderScreen, // GenderSheet
+  [Routes.MODAL_ADDRESS]: PlaceholderScreen, // LocationPickerSheet
+  [Routes.MODAL_PASSPORT_PLACE]: PlaceholderScreen, // IssuePlaceSheet
+  // the history tab's SCREEN_KYC: the stepwise identity form, which no screen opens
+  StepwiseKycStack: PlaceholderScreen,
+} as const satisfies ScreenTable;

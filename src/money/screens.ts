@@ -1,0 +1,31 @@
+// The banks, money movement and QR area's screens. A screen still to come shows its route name; the comment names it.
+import { PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+import { Routes } from '../shell/routes';
+
+export const moneyScreens = {
+  [Routes.SCREEN_QR]: PlaceholderScreen, // QrScanScreen
+  [Routes.SCREEN_QR_MAIN]: PlaceholderScreen, // QrScanScreen
+  [Routes.SCREEN_QR_PAY_CONFIRM]: PlaceholderScreen, // MerchantQrPayConfirmScreen
+  [Routes.SCREEN_CREATE_QR]: PlaceholderScreen, // ReceiveQrScreen
+  [Routes.SCREEN_TRANSFER]: PlaceholderScreen, // TransferScreen
+  [Routes.SCREEN_TRANSFER_CONTACT]: PlaceholderScreen, // TransferReceiverScreen
+  [Routes.SCREEN_CASHIN]: PlaceholderScreen, // CashInScreen
+  [Routes.SCREEN_CASHOUT]: PlaceholderScreen, // CashOutScreen
+  [Routes.SCREEN_CASHIN_CONFIRM]: PlaceholderScreen, // TransactionConfirmScreen
+  [Routes.SCREEN_CASHIN_RESULT]: PlaceholderScreen, // TransactionResultScreen
+  [Routes.SCREEN_HISTORY_PENDING]: PlaceholderScreen, // TransactionResultScreen
+  [Routes.SCREEN_CASHIN_NAPAS]: PlaceholderScreen, // NapasCashInFormScreen
+  [Routes.SCREEN_CASHOUT_CHECK_BANK]: PlaceholderScreen, // BankAccountEntryScreen
+  [Routes.SCREEN_BANK]: PlaceholderScreen, // BankChooserScreen
+  [Routes.SCREEN_SELECT_LINK_BANK]: PlaceholderScreen, // SelectLinkBankScreen
+  [Routes.SCREEN_LINK_BANK_TUTORIL]: PlaceholderScreen, // LinkBankTutorialScreen
+  [Routes.SCREEN_INSERT_CARD]: PlaceholderScreen, // InsertCardScreen
+  [Routes.SCREEN_LINK_BANK_NAPPAS]: PlaceholderScreen, // NapasLinkFormScreen
+  [Routes.SCREEN_CARD_MANAGER]: PlaceholderScreen, // CardManagerScreen
+  [Routes.SCREEN_CARD_DETAILS]: PlaceholderScreen, // LinkedCardDetailScreen
+  [Routes.MODAL_ADD_MESSAGE]: PlaceholderScreen, // TransferMessageSheet
+  [Routes.MODAL_QR_CHOSE_MONEY]: PlaceholderScreen, // QrAmountSheet
+  [Routes.MODAL_QR_CHOSE_WALLET]: PlaceholderScreen, // QrSourceWalletSheet
+  // the promotion tab's card manager: the e-wallet list alone
+  PayCardListScreen: PlaceholderScreen,
+} as const satisfies ScreenTable;

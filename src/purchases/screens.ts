@@ -1,0 +1,33 @@
+// The operator services, purchases and bills area's screens. A screen still to come shows its route name; the comment names it.
+import { PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+import { Routes } from '../shell/routes';
+
+export const purchaseScreens = {
+  [Routes.SCREEN_PAYMENT_NAPAS]: PlaceholderScreen, // NapasPaymentFormScreen
+  [Routes.SCREEN_MOBILE]: PlaceholderScreen, // MobileNavigation
+  [Routes.SCREEN_SINGLE_CARD]: PlaceholderScreen, // PhoneCardScreen
+  [Routes.SCREEN_SINGLE_POSTPAID]: PlaceholderScreen, // PostpaidChargeScreen
+  [Routes.SCREEN_SINGLE_PREPAID]: PlaceholderScreen, // PrepaidTopupScreen
+  [Routes.SCREEN_POST_PAID_AMOUNT]: PlaceholderScreen, // PostpaidBillAmountScreen
+  [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: PlaceholderScreen, // PostpaidAmountEntryScreen
+  [Routes.STACK_CASH_TOPUP]: PlaceholderScreen, // TopupOrderDetailScreen
+  [Routes.STACK_CASH_VELTARO_DATA]: PlaceholderScreen, // DataPackageOrderDetailScreen
+  [Routes.SCREEN_CASH_BUY_CARD]: PlaceholderScreen, // CardOrderDetailScreen
+  [Routes.SCREEN_CASH_BUY_CARD_RESULT]: PlaceholderScreen, // CardPurchaseResultScreen
+  [Routes.SCREEN_DATA]: PlaceholderScreen, // DataTabsScreen
+  [Routes.SCREEN_TOPUP_DATA_DETAIL]: PlaceholderScreen, // TopupDataDetailScreen
+  [Routes.SCREEN_DATA_VELTARO]: PlaceholderScreen, // DataPackagesScreen
+  [Routes.SCREEN_INTRO_DATA_VELTARO]: PlaceholderScreen, // DataPackageIntroScreen
+  [Routes.SCREEN_INSERT_PHONE_VELTARO]: PlaceholderScreen, // DataPhoneEntryScreen
+  [Routes.SCREEN_BILLS_SUB_CATE]: PlaceholderScreen, // BillProviderListScreen
+  [Routes.SCREEN_BILLS_NUMBER]: PlaceholderScreen, // BillCustomerCodeScreen
+  [Routes.SCREEN_BILLS_CONFIRM]: PlaceholderScreen, // BillsConfirm
+  [Routes.SCREEN_BILLS_CONFIRM_VETC]: PlaceholderScreen, // BillAmountEntryScreen
+  [Routes.SCREEN_BILLS_MESSAGE]: PlaceholderScreen, // BillMessageScreen
+  [Routes.SCREEN_BILLS_CASH_FOLLOW]: PlaceholderScreen, // BillOrderDetailScreen
+  [Routes.SCREEN_BILL_MANAGER]: PlaceholderScreen, // BillManagerScreen
+  [Routes.SCREEN_BILL_SETTING]: PlaceholderScreen, // BillSettingScreen
+  [Routes.SCREEN_BILL_INFOR]: PlaceholderScreen, // BillInfoScreen
+  [Routes.MODAL_BILLS]: PlaceholderScreen, // PaidBillsSheet
+  [Routes.SCREEN_BILL_SERVICE_MODAL]: PlaceholderScreen, // BillServiceSheet
+} as const satisfies ScreenTable;
