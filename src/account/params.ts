@@ -1,0 +1,27 @@
+// The params of this area's routes. A route whose screen is still to come takes any record.
+import type { PendingParams } from '../shell/navigation/params';
+import type { Routes } from '../shell/routes';
+
+export type AccountParamList = {
+  [Routes.SCREEN_ACCOUNT]: PendingParams;
+  [Routes.SCREEN_UPDATE_INFO]: PendingParams;
+  [Routes.SCREEN_CHANGEMAIL]: PendingParams;
+  [Routes.SCREEN_CHANGEJOBS]: PendingParams;
+  [Routes.SCREEN_CHANGE_ADDRESS]: PendingParams;
+  [Routes.SCREEN_CHOSEJOBS]: PendingParams;
+  [Routes.SCREEN_CHOSE_CITY]: PendingParams;
+  [Routes.SCREEN_CHOSE_DISTRIC]: PendingParams;
+  [Routes.SCREEN_CHOSE_VILLAGE]: PendingParams;
+  [Routes.SCREEN_BALANCE]: PendingParams;
+  [Routes.SCREEN_KYC_TUTORIL]: PendingParams;
+  [Routes.SCREEN_KYC_SWITH]: PendingParams;
+  [Routes.SCREEN_KYC]: PendingParams;
+  [Routes.SCREEN_KYC_PASSPORT]: PendingParams;
+  [Routes.SCREEN_CONFIRM_IMAGE]: PendingParams;
+  [Routes.SCREEN_CONFIRM_IMAGE_PASSPORT]: PendingParams;
+  [Routes.SCREEN_KYC_CONFIRM]: PendingParams;
+  [Routes.SCREEN_KYC_CAMERA]: PendingParams;
+  [Routes.MODAL_GENDER]: PendingParams;
+  [Routes.MODAL_ADDRESS]: PendingParams;
+  [Routes.MODAL_PASSPORT_PLACE]: PendingParams;
+};

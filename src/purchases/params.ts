@@ -1,0 +1,33 @@
+// The params of this area's routes. A route whose screen is still to come takes any record.
+import type { PendingParams } from '../shell/navigation/params';
+import type { Routes } from '../shell/routes';
+
+export type PurchaseParamList = {
+  [Routes.SCREEN_PAYMENT_NAPAS]: PendingParams;
+  [Routes.SCREEN_MOBILE]: PendingParams;
+  [Routes.SCREEN_SINGLE_CARD]: PendingParams;
+  [Routes.SCREEN_SINGLE_POSTPAID]: PendingParams;
+  [Routes.SCREEN_SINGLE_PREPAID]: PendingParams;
+  [Routes.SCREEN_POST_PAID_AMOUNT]: PendingParams;
+  [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: PendingParams;
+  [Routes.STACK_CASH_TOPUP]: PendingParams;
+  [Routes.STACK_CASH_VELTARO_DATA]: PendingParams;
+  [Routes.SCREEN_CASH_BUY_CARD]: PendingParams;
+  [Routes.SCREEN_CASH_BUY_CARD_RESULT]: PendingParams;
+  [Routes.SCREEN_DATA]: PendingParams;
+  [Routes.SCREEN_TOPUP_DATA_DETAIL]: PendingParams;
+  [Routes.SCREEN_DATA_VELTARO]: PendingParams;
+  [Routes.SCREEN_INTRO_DATA_VELTARO]: PendingParams;
+  [Routes.SCREEN_INSERT_PHONE_VELTARO]: PendingParams;
+  [Routes.SCREEN_BILLS_SUB_CATE]: PendingParams;
+  [Routes.SCREEN_BILLS_NUMBER]: PendingParams;
+  [Routes.SCREEN_BILLS_CONFIRM]: PendingParams;
+  [Routes.SCREEN_BILLS_CONFIRM_VETC]: PendingParams;
+  [Routes.SCREEN_BILLS_MESSAGE]: PendingParams;
+  [Routes.SCREEN_BILLS_CASH_FOLLOW]: PendingParams;
+  [Routes.SCREEN_BILL_MANAGER]: PendingParams;
+  [Routes.SCREEN_BILL_SETTING]: PendingParams;
+  [Routes.SCREEN_BILL_INFOR]: PendingParams;
+  [Routes.MODAL_BILLS]: PendingParams;
+  [Routes.SCREEN_BILL_SERVICE_MODAL]: PendingParams;
+};
