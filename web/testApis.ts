@@ -2,7 +2,7 @@
 import { registerTestApi } from '../src/platform/browser/testHook';
 import { ApiClient } from '../src/shell/apiClient';
 import type { RequestPath } from '../src/shell/requestPath';
-import { NavigationService } from '../src/shell/navigationService';
+import { AnyNavigation } from '../src/shell/testing/anyNavigation';
 
 export interface ShellTestApi {
   navigate(name: string, params?: object): void;
@@ -18,7 +18,7 @@ declare module '../src/platform/browser/testHook' {
 
 export function registerShellTestApi(): void {
   const api: ShellTestApi = {
-    navigate: (name, params) => NavigationService.navigate(name, params),
+    navigate: (name, params) => AnyNavigation.navigate(name, params),
     getAPI: (path, showLoading) => ApiClient.getAPI(path as RequestPath, showLoading),
   };
   registerTestApi('shell', api);

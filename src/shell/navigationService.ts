@@ -4,13 +4,11 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { Routes } from './routes';
-import { MAIN_ROUTE } from './routes';
+import type { AppRouteName, RouteArgs } from './navigation/params';
+import { MAIN_ROUTE, Routes } from './routes';
 
 // Handed to the one navigation container; unset until it is ready.
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-type Params = object | undefined;
 
 function ready(): boolean {
   return navigationRef.isReady();
@@ -20,23 +18,23 @@ function ready(): boolean {
 // merges the new params into its own: the app's stacks all route it so (returningRouter.ts).
 /** Opens and closes routes by name from code that is not a screen. Does nothing until ready. */
 export const NavigationService = {
-  navigate(name: string, params?: Params): void {
+  navigate<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
     if (ready()) navigationRef.dispatch(CommonActions.navigate(name, params));
   },
   pop(): void {
     if (ready()) navigationRef.dispatch(CommonActions.goBack());
   },
-  push(name: string, params?: Params): void {
+  push<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
     if (ready()) navigationRef.dispatch(StackActions.push(name, params));
   },
-  replace(name: string, params?: Params): void {
+  replace<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
     if (ready()) navigationRef.dispatch(StackActions.replace(name, params));
   },
   popToTop(): void {
     if (ready()) navigationRef.dispatch(StackActions.popToTop());
   },
   /** Closes the root-stack route of that name wherever it stands; nothing when none is open. */
-  removeRoute(name: string): void {
+  removeRoute(name: AppRouteName): void {
     if (!ready()) return;
     const root = navigationRef.getRootState();
     const route = root?.routes.filter((r) => r.name === name).pop();
@@ -48,7 +46,9 @@ export const NavigationService = {
    * only its start screen and the given route. The start screen keeps its instance, so it does
    * not run its start-up routing again.
    */
-  signOutTo(name: string, params?: Params): void {
+  signOutTo<Name extends typeof Routes.SCREEN_LOGIN | typeof Routes.SCREEN_REGISTER>(
+    ...[name, params]: RouteArgs<Name>
+  ): void {
     if (!ready()) return;
     const root = navigationRef.getRootState();
     const main = root?.routes.find((r) => r.name === MAIN_ROUTE);

@@ -5,7 +5,8 @@ import { installPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { App } from '../App';
 import { MAIN_STACK_ROUTES } from '.';
-import { NavigationService, navigationRef } from '../../shell/navigationService';
+import { navigationRef } from '../../shell/navigationService';
+import { AnyNavigation } from '../../shell/testing/anyNavigation';
 import { Routes, UNREGISTERED_ROUTES } from '../../shell/routes';
 
 // Every screen but the shell's own draws its route name alone: these tests are about navigation.
@@ -46,11 +47,11 @@ describe('NavigationService', () => {
   test('before the container is ready every operation does nothing', async () => {
     expect(navigationRef.isReady()).toBe(false);
     expect(() => {
-      NavigationService.navigate(Routes.SCREEN_LOGIN, { phone: '1' });
-      NavigationService.push(Routes.SCREEN_TRANSFER, {});
-      NavigationService.replace(Routes.SCREEN_REGISTER, {});
-      NavigationService.pop();
-      NavigationService.popToTop();
+      AnyNavigation.navigate(Routes.SCREEN_LOGIN, { phone: '1' });
+      AnyNavigation.push(Routes.SCREEN_TRANSFER, {});
+      AnyNavigation.replace(Routes.SCREEN_REGISTER, {});
+      AnyNavigation.pop();
+      AnyNavigation.popToTop();
     }).not.toThrow();
     await renderApp();
     expect(rootNames()).toEqual(['Main']);
@@ -59,9 +60,9 @@ describe('NavigationService', () => {
 
   test("a screen's own navigate also returns to a route already in its stack", async () => {
     await renderApp();
-    await run(() => NavigationService.navigate(Routes.SCREEN_REGISTER, { phone: '0901', a: 1 }));
-    await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, {}));
-    await run(() => NavigationService.push(Routes.SCREEN_FORGOT_PASSWORD, {}));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_REGISTER, { phone: '0901', a: 1 }));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_LOGIN, {}));
+    await run(() => AnyNavigation.push(Routes.SCREEN_FORGOT_PASSWORD, {}));
     // The bare action a screen's navigation object sends.
     await run(() =>
       navigationRef.dispatch(CommonActions.navigate(Routes.SCREEN_REGISTER, { a: 2 })),
@@ -74,9 +75,9 @@ describe('NavigationService', () => {
 
   test('navigate, push, replace, pop and popToTop act on the container', async () => {
     await renderApp();
-    await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, { phone: '0901', a: 1 }));
-    await run(() => NavigationService.push(Routes.SCREEN_TRANSFER, { n: 1 }));
-    await run(() => NavigationService.push(Routes.SCREEN_TRANSFER, { n: 2 }));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_LOGIN, { phone: '0901', a: 1 }));
+    await run(() => AnyNavigation.push(Routes.SCREEN_TRANSFER, { n: 1 }));
+    await run(() => AnyNavigation.push(Routes.SCREEN_TRANSFER, { n: 2 }));
     expect(mainNames()).toEqual([
       'SCREEN_LOADING',
       'SCREEN_LOGIN',
@@ -85,31 +86,31 @@ describe('NavigationService', () => {
     ]);
 
     // Back to the existing route, the routes above it closed, the params merged.
-    await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, { a: 2 }));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_LOGIN, { a: 2 }));
     expect(mainRoutes()).toEqual([
       { name: 'SCREEN_LOADING', params: undefined },
       { name: 'SCREEN_LOGIN', params: { phone: '0901', a: 2 } },
     ]);
 
-    await run(() => NavigationService.replace(Routes.SCREEN_REGISTER, {}));
+    await run(() => AnyNavigation.replace(Routes.SCREEN_REGISTER, {}));
     expect(mainNames()).toEqual(['SCREEN_LOADING', 'SCREEN_REGISTER']);
 
-    await run(() => NavigationService.pop());
+    await run(() => AnyNavigation.pop());
     expect(mainNames()).toEqual(['SCREEN_LOADING']);
 
-    await run(() => NavigationService.push(Routes.SCREEN_BANK, {}));
-    await run(() => NavigationService.push(Routes.SCREEN_CASHIN_RESULT, {}));
-    await run(() => NavigationService.popToTop());
+    await run(() => AnyNavigation.push(Routes.SCREEN_BANK, {}));
+    await run(() => AnyNavigation.push(Routes.SCREEN_CASHIN_RESULT, {}));
+    await run(() => AnyNavigation.popToTop());
     expect(mainNames()).toEqual(['SCREEN_LOADING']);
   });
 
   test('a dialog opens over Main and pop closes it', async () => {
     await renderApp();
-    await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER));
-    await run(() => NavigationService.navigate(Routes.MODAL_DEFAULT, { message: 'x' }));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_TRANSFER));
+    await run(() => AnyNavigation.navigate(Routes.MODAL_DEFAULT, { message: 'x' }));
     expect(rootNames()).toEqual(['Main', 'ModalDefault']);
     expect(screen.getByText('x')).toBeTruthy();
-    await run(() => NavigationService.pop());
+    await run(() => AnyNavigation.pop());
     expect(rootNames()).toEqual(['Main']);
     expect(focused()).toBe(Routes.SCREEN_TRANSFER);
   });
@@ -119,9 +120,9 @@ describe('NavigationService', () => {
     async (name) => {
       const errors = jest.spyOn(console, 'error');
       await renderApp();
-      await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER, { k: 1 }));
+      await run(() => AnyNavigation.navigate(Routes.SCREEN_TRANSFER, { k: 1 }));
       const before = navigationRef.getRootState();
-      await run(() => NavigationService.navigate(name, { x: 1 }));
+      await run(() => AnyNavigation.navigate(name, { x: 1 }));
       expect(navigationRef.getRootState()).toEqual(before);
       expect(focused()).toBe(Routes.SCREEN_TRANSFER);
       expect(errors).not.toHaveBeenCalled();
@@ -138,7 +139,7 @@ describe('route options', () => {
     [Routes.SCREEN_FILTER_HISTORY, 'slide_from_bottom', true],
   ])('%s: animation %s, swipe to close %s', async (name, animation, gestureEnabled) => {
     await renderApp();
-    await run(() => NavigationService.navigate(name));
+    await run(() => AnyNavigation.navigate(name));
     expect(navigationRef.getCurrentOptions()).toMatchObject({
       presentation: 'transparentModal',
       headerShown: false,
@@ -155,7 +156,7 @@ describe('route options', () => {
     [Routes.SCREEN_BANK, { headerShown: true, gestureEnabled: true, headerTransparent: false }],
   ])('%s in the main stack', async (name, options) => {
     await renderApp();
-    await run(() => NavigationService.navigate(name));
+    await run(() => AnyNavigation.navigate(name));
     expect(navigationRef.getCurrentOptions()).toMatchObject(options);
   });
 
@@ -172,7 +173,7 @@ describe('route options', () => {
   test('a titled screen shows its title and a back arrow that goes back', async () => {
     await renderApp();
     expect(screen.queryByTestId('header-back')).toBeNull();
-    await run(() => NavigationService.navigate(Routes.SCREEN_KYC_TUTORIL));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_KYC_TUTORIL));
     expect(screen.getByText('Hướng dẫn xác thực tài khoản')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('header-back')));
     expect(mainNames()).toEqual([Routes.SCREEN_LOADING]);
@@ -193,9 +194,9 @@ describe('deep links', () => {
 
   test('"payvelt://Main/1" closes an open sheet and keeps the screens inside Main', async () => {
     await renderApp();
-    await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER, { k: 1 }));
-    await run(() => NavigationService.navigate(Routes.MODAL_QUESTION));
-    await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_TRANSFER, { k: 1 }));
+    await run(() => AnyNavigation.navigate(Routes.MODAL_QUESTION));
+    await run(() => AnyNavigation.navigate(Routes.MODAL_OTP));
     expect(rootNames()).toEqual(['Main', 'MODAL_QUESTION', 'MODAL_OTP']);
     const inside = mainRoutes();
 
@@ -208,8 +209,8 @@ describe('deep links', () => {
 
   test('a link changes nothing while a message dialog stands on the root stack', async () => {
     await renderApp();
-    await run(() => NavigationService.navigate(Routes.MODAL_DEFAULT, { message: 'Cập nhật' }));
-    await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+    await run(() => AnyNavigation.navigate(Routes.MODAL_DEFAULT, { message: 'Cập nhật' }));
+    await run(() => AnyNavigation.navigate(Routes.MODAL_OTP));
     const before = navigationRef.getRootState();
     await openLink('payvelt://Main/1');
     expect(navigationRef.getRootState()).toEqual(before);
@@ -219,7 +220,7 @@ describe('deep links', () => {
     'a link %s outside the path changes nothing',
     async (url) => {
       await renderApp();
-      await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+      await run(() => AnyNavigation.navigate(Routes.MODAL_OTP));
       await openLink(url);
       expect(rootNames()).toEqual(['Main', 'MODAL_OTP']);
     },

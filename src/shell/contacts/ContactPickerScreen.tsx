@@ -1,20 +1,16 @@
 import { useLayoutEffect } from 'react';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRouteParams } from '../navigation/params';
+import type { Routes } from '../routes';
 import { PhoneContactPicker } from './PhoneContactPicker';
 import type { ContactPickerParams, OnPickContact, SelectPhoneParams } from './types';
 
 // The picker draws its own header.
-function usePickerRoute<P>(): P {
+function useOwnHeader(): void {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
-  return (useRoute().params ?? {}) as P;
 }
 
 // Goes back first, so that the callback runs on the screen that opened the picker.
@@ -28,14 +24,18 @@ function useBackThen(callBack: OnPickContact | undefined): OnPickContact {
 
 /** The contact picker as a route (STACK_PHONE): the pick comes back through `callBackPhone`. */
 export function ContactPickerScreen() {
-  const { callBackPhone, hidenHistory } = usePickerRoute<ContactPickerParams>();
+  useOwnHeader();
+  const { callBackPhone, hidenHistory }: ContactPickerParams =
+    useRouteParams<typeof Routes.STACK_PHONE>() ?? {};
   const onPick = useBackThen(callBackPhone);
   return <PhoneContactPicker hidenHistory={hidenHistory} onPressNext={onPick} />;
 }
 
 /** The same picker under SCREEN_SELECT_PHONE_VELTARO, always with the recent contacts. */
 export function SelectPhoneScreen() {
-  const { callBackPhone } = usePickerRoute<SelectPhoneParams>();
+  useOwnHeader();
+  const { callBackPhone }: SelectPhoneParams =
+    useRouteParams<typeof Routes.SCREEN_SELECT_PHONE_VELTARO>() ?? {};
   const onPick = useBackThen(callBackPhone);
   return <PhoneContactPicker onPressNext={onPick} />;
 }

@@ -5,7 +5,8 @@ import { memoryPlatform, type ContactInput } from '../../platform/memory';
 import type { ContactsPermission, DeviceContact, OsName } from '../../platform';
 import { ModalQuestion } from '../dialogs';
 import { globalStore } from '../globalStore';
-import { NavigationService, navigationRef } from '../navigationService';
+import { navigationRef } from '../navigationService';
+import { AnyNavigation } from '../testing/anyNavigation';
 import { recentItemsDb } from '../recentItems';
 import { Routes } from '../routes';
 import { TestNavigator } from '../testing/TestNavigator';
@@ -84,7 +85,7 @@ function setUp({ permission = 'authorized', answer = 'authorized', os = 'ios' } 
 async function openPicker(params: object = {}, route: string = Routes.STACK_PHONE) {
   renderApp();
   await act(async () => {
-    NavigationService.navigate(route, {
+    AnyNavigation.navigate(route, {
       callBackPhone: (phone: string, contact: PickedContact) => picks.push([phone, contact]),
       ...params,
     });

@@ -15,11 +15,6 @@ import { MediumText, RegularText } from '../widgets/TextWidgets';
 export const orDefault = (value: string | undefined, fallback: string): string =>
   value ? value : fallback;
 
-/** The dialog's route parameters, typed by the dialog. */
-export function useDialogParams<P extends object>(): P {
-  return (useRoute().params ?? {}) as P;
-}
-
 /**
  * Closes this dialog's own route, once, and only while it still stands on the stack (it may be
  * closing already, or have been closed from outside).

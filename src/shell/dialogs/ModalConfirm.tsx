@@ -1,3 +1,4 @@
+import { useRouteParams } from '../navigation/params';
 import { StyleSheet, Text } from 'react-native';
 import {
   CommonActions,
@@ -15,15 +16,14 @@ import {
   orDefault,
   useCloseOnPopupEvent,
   useCloseSelf,
-  useDialogParams,
 } from './DialogCard';
 import { useFirstAnswer } from './ModalQuestion';
-import type { ModalConfirmParams } from './types';
 import { MAIN_ROUTE } from '../routes';
 
 /** The consent asked before a wallet account is opened (route MODAL_CONFIRM). */
 export function ModalConfirm() {
-  const { title, btn, btnYes, onClickClose, onClickOk } = useDialogParams<ModalConfirmParams>();
+  const { title, btn, btnYes, onClickClose, onClickOk } =
+    useRouteParams<typeof Routes.MODAL_CONFIRM>() ?? {};
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const closeSelf = useCloseSelf();
   const answer = useFirstAnswer();

@@ -1,3 +1,5 @@
+import type { Routes } from '../routes';
+import { useRouteParams } from '../navigation/params';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -10,16 +12,15 @@ import {
   orDefault,
   useCloseOnPopupEvent,
   useCloseSelf,
-  useDialogParams,
 } from './DialogCard';
-import type { ModalDefaultParams } from './types';
 
 // Presses that follow a handled one within this time are dropped.
 const PRESS_GUARD_MS = 500;
 
 /** The one-button message dialog (route MODAL_DEFAULT). */
 export function ModalDefault() {
-  const { title, message, btn, isFix, onClick } = useDialogParams<ModalDefaultParams>();
+  const { title, message, btn, isFix, onClick } =
+    useRouteParams<typeof Routes.MODAL_DEFAULT>() ?? {};
   const window = useWindowDimensions();
   const closeSelf = useCloseSelf();
   const guardOpen = useRef(true);

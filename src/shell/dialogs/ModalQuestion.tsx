@@ -1,13 +1,7 @@
+import type { Routes } from '../routes';
+import { useRouteParams } from '../navigation/params';
 import { useRef } from 'react';
-import {
-  DialogCard,
-  DialogMessage,
-  QuestionButtons,
-  orDefault,
-  useCloseSelf,
-  useDialogParams,
-} from './DialogCard';
-import type { ModalQuestionParams } from './types';
+import { DialogCard, DialogMessage, QuestionButtons, orDefault, useCloseSelf } from './DialogCard';
 
 /**
  * Handles only the first button press of a dialog, left or right: a quick second press must not
@@ -26,7 +20,7 @@ export function useFirstAnswer(): (callback: (() => void) | undefined) => void {
 /** The two-button question (route MODAL_QUESTION). The back key closes it with no answer. */
 export function ModalQuestion() {
   const { title, message, btn, btnYes, onClickClose, onClickOk } =
-    useDialogParams<ModalQuestionParams>();
+    useRouteParams<typeof Routes.MODAL_QUESTION>() ?? {};
   const answer = useFirstAnswer();
   return (
     <DialogCard title={orDefault(title, 'Thông báo')} testID="modal-question">

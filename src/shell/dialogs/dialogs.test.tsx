@@ -2,7 +2,8 @@ import { Text } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppEvents } from '../appEvents';
-import { NavigationService, navigationRef } from '../navigationService';
+import { navigationRef } from '../navigationService';
+import { AnyNavigation } from '../testing/anyNavigation';
 import { Routes } from '../routes';
 import { OperatorPages } from '../webPages/operatorPages';
 import { ModalConfirm, ModalDefault, ModalLoading, ModalQuestion } from '.';
@@ -57,7 +58,7 @@ function renderApp() {
   );
 }
 
-const open = (name: string, params?: object) => act(() => NavigationService.navigate(name, params));
+const open = (name: string, params?: object) => act(() => AnyNavigation.navigate(name, params));
 const rootRoutes = (): string[] => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 const pressBack = () => act(() => pressBackKey());
 
@@ -128,7 +129,7 @@ describe('back key', () => {
   test('a message dialog under a sheet does not hold the back key for the sheet', () => {
     renderApp();
     open(Routes.MODAL_DEFAULT, { message: 'x' });
-    act(() => NavigationService.push('SHEET'));
+    act(() => AnyNavigation.push('SHEET'));
     pressBack();
     expect(rootRoutes()).toEqual(['Main', Routes.MODAL_DEFAULT]);
   });

@@ -1,7 +1,7 @@
 // Typed navigation. Each area declares the params of the routes it owns (its `params.ts`); the
 // composition root merges them into `ReactNavigation.RootParamList`, which every `navigate`,
 // `NavigationService` call and screen prop below reads.
-import type { RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** The params of a route whose screen is still to come: any record, or none. */
@@ -24,3 +24,8 @@ export interface ScreenProps<Name extends AppRouteName> {
 export type RouteArgs<Name extends AppRouteName> = undefined extends AppParams[Name]
   ? [name: Name, params?: AppParams[Name]]
   : [name: Name, params: AppParams[Name]];
+
+/** The params of the route the calling screen is registered under. */
+export function useRouteParams<Name extends AppRouteName>(): RouteProp<AppParams, Name>['params'] {
+  return useRoute<RouteProp<AppParams, Name>>().params;
+}

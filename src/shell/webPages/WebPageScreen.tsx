@@ -1,19 +1,18 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '../constants';
+import { useRouteParams } from '../navigation/params';
+import type { Routes } from '../routes';
 import type { WebPageParams } from './types';
 import { WebPage } from './WebPage';
 
-function useWebPageTitle(): WebPageParams {
+type WebPageRoute = typeof Routes.SCREEN_WEB_SCREEN | typeof Routes.SCREEN_WEBVIEW;
+
+function useWebPageTitle<Name extends WebPageRoute>(): WebPageParams {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = (useRoute().params ?? {}) as WebPageParams;
+  const params: WebPageParams = useRouteParams<Name>() ?? {};
   const { title } = params;
   // Replaces whatever title the stack registered the route with.
   useLayoutEffect(() => {
@@ -24,7 +23,7 @@ function useWebPageTitle(): WebPageParams {
 
 /** The operator's and the banks' pages (route SCREEN_WEB_SCREEN). */
 export function WebPageScreen() {
-  const { uri } = useWebPageTitle();
+  const { uri } = useWebPageTitle<typeof Routes.SCREEN_WEB_SCREEN>();
   return (
     <SafeAreaView style={[styles.fill, { marginTop: AppConfig.statusBarHeightAndroid }]}>
       <View style={[styles.page, { marginTop: AppConfig.statusBarHeight }]}>
@@ -36,7 +35,7 @@ export function WebPageScreen() {
 
 /** A banner's link (route SCREEN_WEBVIEW): the page in a plain white area. */
 export function BannerWebPageScreen() {
-  const { uri } = useWebPageTitle();
+  const { uri } = useWebPageTitle<typeof Routes.SCREEN_WEBVIEW>();
   return (
     <View style={styles.page}>
       <WebPage uri={uri} />

@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { memoryWebViews } from '../../platform/memory/WebView';
-import { NavigationService, navigationRef } from '../navigationService';
+import { navigationRef } from '../navigationService';
+import { AnyNavigation } from '../testing/anyNavigation';
 import { Routes } from '../routes';
 import { BannerWebPageScreen, WebPageScreen } from '.';
 
@@ -29,7 +30,7 @@ function renderStack() {
 }
 
 const openPage = (route: string, title: string, uri: string) =>
-  act(() => NavigationService.navigate(route, { title, uri }));
+  act(() => AnyNavigation.navigate(route, { title, uri }));
 
 const page = () => {
   const view = memoryWebViews.last();
