@@ -11,7 +11,7 @@ import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { apiPath, handle, text } from '../../shell/requestPath';
 import { Routes } from '../../shell/routes';
-import { writeData } from '../../shell/utils';
+import { readStored, StoredKeys, writeData } from '../../shell/storage';
 import {
   decrypt as decryptWithBioKey,
   promptBiometric,
@@ -89,7 +89,7 @@ const PROMPT_FAILED: [string, string] = [
 
 async function readFullInfo(key: string): Promise<FullInfoRecord | null> {
   try {
-    const stored = await platform().kv.getItem(key);
+    const stored = await readStored(key);
     if (!stored) return null;
     const parsed: unknown = JSON.parse(stored);
     if (!isRecord(parsed)) return null;
@@ -187,7 +187,7 @@ export class AuthStore {
         runInAction(() => {
           globalStore.bio_key = '';
         });
-        await writeData(`${phone}_bio_authen`, '').catch(() => undefined);
+        await writeData(StoredKeys.bioAuthen.of(phone), '').catch(() => undefined);
         this.showError(result.message);
         return;
       default:
