@@ -51,6 +51,26 @@ export default tseslint.config(
     },
   },
   {
+    // The storage gateway is the only code that reaches the key-value and secure-store ports:
+    // its table decides which store a key lives in.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/shell/storage.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['kv', 'secure'].map((property) => ({
+          property,
+          message: 'Stored keys go through src/shell/storage.ts (writeData, readStored).',
+        })),
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}', 'jest/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },

@@ -9,7 +9,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import type { Simulator } from '../../sim/server';
-import { startTestSimulator } from '../shell/testing/simulator';
+import { signInSubscriber, startTestSimulator } from '../shell/testing/simulator';
 import type { Subscriber } from '../../sim/state';
 import { memoryPlatform } from '../platform/memory';
 import { AppEvents } from '../shell/appEvents';
@@ -32,13 +32,7 @@ function subscriber(phone: string): Subscriber {
   return found;
 }
 
-function signIn(phone: string): void {
-  const s = sim.issueSession(phone);
-  runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, phone);
-  });
-}
+const signIn = (phone: string) => signInSubscriber(sim, phone);
 
 const profileLoads = () => sim.requests().filter((r) => r.path === '/get_profile').length;
 

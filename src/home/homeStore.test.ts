@@ -1,7 +1,7 @@
 // The home's profile load against the wallet simulator.
 import { runInAction } from 'mobx';
 import type { Simulator } from '../../sim/server';
-import { startTestSimulator } from '../shell/testing/simulator';
+import { signInSubscriber, startTestSimulator } from '../shell/testing/simulator';
 import type { Subscriber } from '../../sim/state';
 import { memoryPlatform } from '../platform/memory';
 import { ApiClient } from '../shell/apiClient';
@@ -24,13 +24,7 @@ function subscriber(phone = PHONE): Subscriber {
   return found;
 }
 
-function signIn(phone = PHONE): void {
-  const s = sim.issueSession(phone);
-  runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, phone);
-  });
-}
+const signIn = (phone = PHONE) => signInSubscriber(sim, phone);
 
 /** The messages the store opened in the shared dialog. */
 function spyDialogs(): () => string[] {

@@ -8,9 +8,8 @@ import type { ModalDefaultParams } from '../shell/dialogs';
 import { globalStore, type OwnContact, type UserProfile } from '../shell/globalStore';
 import { NavigationService } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
-import { writeData } from '../shell/utils';
-import { PHONE_NUMBER_KEY } from '../signin/startup/startupRouting';
 import { isRecord } from '../shell/replies';
+import { StoredKeys, writeData } from '../shell/storage';
 
 const OWN_NUMBER_NAME = 'Số của bạn';
 
@@ -82,7 +81,7 @@ export class HomeStore {
     const phone = textOf(profile.accountName);
     if (phone === '') return;
     // Nobody waits for this write; a failed one only means the next start asks for the phone.
-    writeData(PHONE_NUMBER_KEY, phone).catch(() => undefined);
+    writeData(StoredKeys.phoneNumber.key, phone).catch(() => undefined);
     if (globalStore.bio_key_payment && globalStore.bio_key && globalStore.key_default_payment) {
       return;
     }

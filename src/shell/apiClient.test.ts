@@ -17,7 +17,7 @@ import { NavigationService, navigationRef } from './navigationService';
 import { apiPath, num, type RequestPath } from './requestPath';
 import { Routes } from './routes';
 import { session } from './session';
-import { startTestSimulator, TEST_KEY } from './testing/simulator';
+import { signInSubscriber, startTestSimulator, TEST_KEY } from './testing/simulator';
 import { TestNavigator } from './testing/TestNavigator';
 
 const PHONE = '0912345678';
@@ -63,12 +63,7 @@ async function advance(ms: number): Promise<void> {
 }
 
 function signIn(): void {
-  const s = sim.issueSession(PHONE);
-  sessionKey = s.deviceRequestKey;
-  runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, PHONE);
-  });
+  sessionKey = signInSubscriber(sim, PHONE).deviceRequestKey;
 }
 
 function signOutQuietly(): void {

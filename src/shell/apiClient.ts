@@ -14,6 +14,7 @@ import { NavigationService, navigationRef } from './navigationService';
 import { pathText, type RequestPath } from './requestPath';
 import { Routes } from './routes';
 import { session } from './session';
+import { signOut } from './signOut';
 
 // The one road to the wallet service. Each call reads the header values and the key when it
 // runs; transport failures become the shared message dialog here and the caller gets nothing.
@@ -221,18 +222,11 @@ function unauthorizedText(body: string): string {
   return text === '' ? TEXT_SESSION_EXPIRED : extractHtmlTitle(text);
 }
 
-function signOut(): void {
-  const phone = globalStore.accountName;
-  globalStore.clearData();
-  if (phone) NavigationService.signOutTo(Routes.SCREEN_LOGIN, { phone });
-  else NavigationService.signOutTo(Routes.SCREEN_REGISTER);
-}
-
 function forcedSignOut(message: string): void {
   AppEvents.emit(AppConfig.emit.closePopup);
   setTimeout(() => {
     showMessage(message, () => {
-      setTimeout(signOut, SIGN_OUT_DELAY_MS);
+      setTimeout(() => signOut(), SIGN_OUT_DELAY_MS);
     });
   }, SIGN_OUT_DIALOG_DELAY_MS);
 }

@@ -8,6 +8,7 @@ import { apiPath, type RequestPath } from './requestPath';
 import { runSignOutResets, session } from './session';
 import type { BankRecord } from './types';
 import { isRecord, isSuccess } from './replies';
+import { readStored, StoredKeys, writeData, type PhoneKey } from './storage';
 
 export type { BankRecord } from './types';
 
@@ -92,21 +93,14 @@ export interface AppVersionInfo {
   linkDownload: string;
 }
 
-const STORED_ACCOUNT_NAME = 'accountName';
-
 function storeText(key: string, value: string): void {
   // Nobody waits for these writes, and a failed one changes nothing the user can act on.
-  platform()
-    .kv.setItem(key, value)
-    .catch(() => undefined);
+  writeData(key, value).catch(() => undefined);
 }
 
-async function readSecret(key: string): Promise<string> {
-  try {
-    return (await platform().secure.getItem(key)) ?? '';
-  } catch {
-    return '';
-  }
+/** A phone that makes no stored key reads as nothing stored, like a failed read. */
+function readPassCode(key: PhoneKey, phone: string): Promise<string> {
+  return readStored(key.of(phone)).catch(() => '');
 }
 
 export class GlobalStore {
@@ -248,7 +242,7 @@ export class GlobalStore {
   /** Sets `bio_key` to the sign-in pass code stored for this phone, or '' when none is. */
   async getPassCodeForAuthen(phone: string): Promise<void> {
     const epoch = session.signOutEpoch;
-    const code = await readSecret(`${phone}_bio_authen`);
+    const code = await readPassCode(StoredKeys.bioAuthen, phone);
     if (epoch !== session.signOutEpoch) return;
     runInAction(() => {
       this.bio_key = code;
@@ -260,13 +254,13 @@ export class GlobalStore {
   }
 
   genKeyBioPayment(phone: string): void {
-    this.key_save_bio_payment = `${phone}_bio_payment`;
+    this.key_save_bio_payment = StoredKeys.bioPayment.of(phone);
   }
 
   /** Sets `bio_key_payment` to the payment pass code stored for this phone, or '' when none is. */
   async getPassCodeForPaymen(phone: string): Promise<void> {
     const epoch = session.signOutEpoch;
-    const code = await readSecret(`${phone}_bio_payment`);
+    const code = await readPassCode(StoredKeys.bioPayment, phone);
     if (epoch !== session.signOutEpoch) return;
     runInAction(() => {
       this.bio_key_payment = code;
@@ -274,7 +268,7 @@ export class GlobalStore {
   }
 
   genKeyFullName(phone: string): void {
-    this.key_full_name = `${phone}_full_infor`;
+    this.key_full_name = StoredKeys.fullInfo.of(phone);
   }
 
   async getIdAddress(): Promise<void> {
@@ -352,7 +346,7 @@ export class GlobalStore {
       .push.setBadgeCount(0)
       .catch(() => undefined);
     Keyboard.dismiss();
-    storeText(STORED_ACCOUNT_NAME, '');
+    storeText(StoredKeys.accountName.key, '');
 
     // `subcriptionId` is already empty, so the socket's close handler does not reconnect.
     if (this.websocket) this.websocket.close();
@@ -379,7 +373,7 @@ export class GlobalStore {
     this.subcriptionId = subcriptionId;
     this.accountName = accountName;
     session.token = token;
-    storeText(STORED_ACCOUNT_NAME, accountName);
+    storeText(StoredKeys.accountName.key, accountName);
   }
 
   private async loadBanks(path: RequestPath): Promise<BankRecord[] | undefined> {

@@ -4,15 +4,13 @@ import { runInAction } from 'mobx';
 import { platform, type PushChannel, type PushNotification } from '../platform';
 import { AppEvents } from './appEvents';
 import { globalStore } from './globalStore';
+import { readStored, StoredKeys, writeData } from './storage';
 
 export const PUSH_CHANNEL: PushChannel = {
   id: 'insider',
   name: 'insider channel',
   importance: 'max',
 };
-
-/** Stored key of the push token. */
-export const FCM_TOKEN_KEY = 'fcmToken';
 
 const ignore = () => undefined;
 
@@ -93,18 +91,14 @@ function keepToken(token: string): void {
   runInAction(() => {
     globalStore.fcm_token = token;
   });
-  platform().kv.setItem(FCM_TOKEN_KEY, token).catch(ignore);
+  writeData(StoredKeys.fcmToken.key, token).catch(ignore);
 }
 
 async function registerToken(): Promise<void> {
-  const { push, kv } = platform();
+  const push = platform().push;
   push.subscribeToTopic(pushTopic()).catch(ignore);
-  let stored: string | null = null;
-  try {
-    stored = await kv.getItem(FCM_TOKEN_KEY);
-  } catch {
-    // Read as nothing stored: a new token is asked for.
-  }
+  // A failed read counts as nothing stored: a new token is asked for.
+  const stored = await readStored(StoredKeys.fcmToken.key);
   if (stored) {
     runInAction(() => {
       globalStore.fcm_token = stored;

@@ -1,4 +1,3 @@
-import { installPlatform, type KeyValueStore, type Platform } from '../platform';
 import { globalStore } from './globalStore';
 import { NavigationService } from './navigationService';
 import { Routes } from './routes';
@@ -26,7 +25,6 @@ import {
   timeAgo,
   validURL,
   validatePhoneNumber,
-  writeData,
   type ServiceProduct,
 } from './utils';
 
@@ -449,49 +447,5 @@ describe('onClickBanner', () => {
     const spy = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
     onClickBanner(undefined, banner);
     expect(spy).not.toHaveBeenCalled();
-  });
-});
-
-describe('writeData', () => {
-  function mapStore(): KeyValueStore & { items: Map<string, string> } {
-    const items = new Map<string, string>();
-    return {
-      items,
-      getItem: async (key) => items.get(key) ?? null,
-      setItem: async (key, value) => {
-        items.set(key, value);
-      },
-      removeItem: async (key) => {
-        items.delete(key);
-      },
-      getAllKeys: async () => [...items.keys()],
-    };
-  }
-
-  let kv: ReturnType<typeof mapStore>;
-  let secure: ReturnType<typeof mapStore>;
-  beforeEach(() => {
-    kv = mapStore();
-    secure = mapStore();
-    installPlatform({ kv, secure } as unknown as Platform);
-  });
-
-  test.each([
-    ['0901234567_bio_authen', 'secure'],
-    ['0901234567_bio_payment', 'secure'],
-    ['0901234567', 'secure'],
-    ['0901234567_full_infor', 'plain'],
-    ['accountName', 'plain'],
-    ['the_first_open_app', 'plain'],
-  ])('%p goes to the %s store only', async (key, where) => {
-    await writeData(key, 'V');
-    const [target, other] = where === 'secure' ? [secure, kv] : [kv, secure];
-    expect(target.items.get(key)).toBe('V');
-    expect(other.items.has(key)).toBe(false);
-  });
-
-  test('a failed write rejects the promise', async () => {
-    kv.setItem = () => Promise.reject(new Error('disk full'));
-    await expect(writeData('accountName', 'x')).rejects.toThrow('disk full');
   });
 });

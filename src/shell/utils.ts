@@ -1,13 +1,13 @@
 // Shared formatters, validators and small routers used by screens and stores of every part of
 // the app. They keep no state of their own.
 import { runInAction } from 'mobx';
-import { platform } from '../platform';
 import { decryptAES as openReply } from './apiClient';
 import type { DecryptResult } from './apiTypes';
 import { ServiceCodes } from './constants';
 import { globalStore } from './globalStore';
 import { NavigationService } from './navigationService';
 import { Routes } from './routes';
+import { writeData } from './storage';
 
 /** A tile of the service grids. */
 export interface ServiceProduct {
@@ -393,24 +393,6 @@ export function onClickBanner(_navigation: unknown, banner: BannerItem): void {
       uri: connectLink,
     });
   }
-}
-
-// ---------------------------------------------------------------------------------------------
-// Storage
-
-// Pass codes and the device key record (stored under the bare phone number) are secrets: they
-// live in the secure store under the same names.
-const SECRET_KEY = /(?:_bio_authen|_bio_payment)$|^\+?\d+$/;
-
-/** True for the stored keys whose values belong in the secure store. */
-export function isSecureKey(key: string): boolean {
-  return SECRET_KEY.test(key);
-}
-
-/** Stores a text under a key; the promise settles once written and carries any failure. */
-export async function writeData(key: string, value: string): Promise<void> {
-  const services = platform();
-  await (isSecureKey(key) ? services.secure : services.kv).setItem(key, value);
 }
 
 // The reply decryption belongs to the service client; resolved at call time so that an import

@@ -1,10 +1,11 @@
 // The device binding of an account: its RSA key pair, the record that keeps the private key on
 // this phone, and the decryption of the token keys the service encrypts to the public key.
-// The record holds a private key, so it lives in the secure store only.
+// The record holds a private key: the storage table keeps it in the secure store.
 import { runInAction } from 'mobx';
 import { platform } from '../platform';
 import { globalStore } from '../shell/globalStore';
 import { session } from '../shell/session';
+import { readStored, StoredKeys, writeData } from '../shell/storage';
 
 /** Kept Base64-encoded (of its JSON text) under the account's phone number. */
 export interface DeviceKeyRecord {
@@ -54,7 +55,7 @@ export function decodeDeviceKeyRecord(stored: string | null | undefined): Device
 /** The record kept for this phone (the key as the caller received it), or null. Never throws. */
 export async function readDeviceKeyRecord(phone: string): Promise<DeviceKeyRecord | null> {
   try {
-    return decodeDeviceKeyRecord(await platform().secure.getItem(phone));
+    return decodeDeviceKeyRecord(await readStored(StoredKeys.deviceKeyRecord.of(phone)));
   } catch {
     return null;
   }
@@ -62,7 +63,7 @@ export async function readDeviceKeyRecord(phone: string): Promise<DeviceKeyRecor
 
 /** Settles once written; a failed write rejects. */
 export async function writeDeviceKeyRecord(phone: string, record: DeviceKeyRecord): Promise<void> {
-  await platform().secure.setItem(phone, encodeDeviceKeyRecord(record));
+  await writeData(StoredKeys.deviceKeyRecord.of(phone), encodeDeviceKeyRecord(record));
 }
 
 /**

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import { PasswordTexts } from '../../../sim/routes/password';
 import type { Simulator } from '../../../sim/server';
-import { startTestSimulator } from '../../shell/testing/simulator';
+import { signInSubscriber, startTestSimulator } from '../../shell/testing/simulator';
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { session } from '../../shell/session';
@@ -101,11 +101,7 @@ test('a wrong amount is refused in the dialog, and the number 0 is not the answe
 });
 
 test('the change of password: the service judges the current one', async () => {
-  const s = sim.issueSession(PHONE);
-  runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, PHONE);
-  });
+  signInSubscriber(sim, PHONE);
   const store = new ChangePasswordStore();
   const callback = jest.fn();
   await store.changePass({ oldPassword: '000000', newPassword: '654321' }, callback);

@@ -9,9 +9,8 @@ import type { ApiResult } from '../../shell/apiTypes';
 import type { ModalDefaultParams } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
-import { apiPath, handle, text } from '../../shell/requestPath';
 import { Routes } from '../../shell/routes';
-import { writeData } from '../../shell/utils';
+import { readStored, StoredKeys, writeData } from '../../shell/storage';
 import {
   decrypt as decryptWithBioKey,
   promptBiometric,
@@ -20,6 +19,7 @@ import {
 } from '../biometric';
 import { decryptTokenKey, readDeviceKeyRecord, writeDeviceKeyRecord } from '../deviceKey';
 import { registerStore } from '../register/registerStore';
+import { exchangeTokenKey } from '../tokenExchange';
 import { isRecord, isSuccess, textOf } from '../../shell/replies';
 
 /** "login_authen": the six digits; "bio_authen": "#" and the sign-in pass code. Not sent. */
@@ -41,14 +41,6 @@ export interface LoginRequest {
 interface LoginParam {
   tokenKey?: unknown;
   linkDownload?: unknown;
-}
-
-/** The `param` of "/token_data/". */
-export interface TokenReply {
-  token: string;
-  subcriptionId: string;
-  accountName: string;
-  deviceRequestKey: string;
 }
 
 /** What the login screen shows of an account it has seen signed in. */
@@ -89,7 +81,7 @@ const PROMPT_FAILED: [string, string] = [
 
 async function readFullInfo(key: string): Promise<FullInfoRecord | null> {
   try {
-    const stored = await platform().kv.getItem(key);
+    const stored = await readStored(key);
     if (!stored) return null;
     const parsed: unknown = JSON.parse(stored);
     if (!isRecord(parsed)) return null;
@@ -187,7 +179,7 @@ export class AuthStore {
         runInAction(() => {
           globalStore.bio_key = '';
         });
-        await writeData(`${phone}_bio_authen`, '').catch(() => undefined);
+        await writeData(StoredKeys.bioAuthen.of(phone), '').catch(() => undefined);
         this.showError(result.message);
         return;
       default:
@@ -260,27 +252,10 @@ export class AuthStore {
 
   /** Exchanges a plain token key for the sign-in record; calls back 0 once it is held. */
   async getToken(tokenKey: string, callback: (code: 0) => void): Promise<void> {
-    const path = apiPath`${ApiPaths.API_GET_TOKEN}${handle(tokenKey)}?fcm_token=${text(
-      globalStore.fcm_token,
-    )}`;
-    const result = await ApiClient.getAPI<TokenReply, unknown>(path, true);
-    if (!result) return;
-    const param = result.response?.param;
-    if (!isSuccess(result) || !isRecord(param)) {
-      this.showError(result.message);
-      return;
-    }
-    const deviceRequestKey = textOf(param.deviceRequestKey);
-    runInAction(() => {
-      globalStore.md_xxx = deviceRequestKey;
-      globalStore.saveDataLogin(
-        textOf(param.token),
-        textOf(param.subcriptionId),
-        textOf(param.accountName),
-        deviceRequestKey,
-      );
-    });
-    callback(0);
+    const exchange = await exchangeTokenKey(tokenKey, true);
+    if (!exchange) return;
+    if (exchange.signedIn) callback(0);
+    else this.showError(exchange.message);
   }
 
   /** The inner layer of a biometric login's token key, under the sign-in pass code. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { Simulator } from '../../../sim/server';
-import { startTestSimulator } from '../../shell/testing/simulator';
+import { signInSubscriber, startTestSimulator } from '../../shell/testing/simulator';
 import { memoryPlatform } from '../../platform/memory';
 import { ApiPaths } from '../../shell/apiPaths';
 import type { ServiceReply } from '../../shell/apiTypes';
@@ -59,11 +59,9 @@ afterAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   sim.reset();
-  const s = sim.issueSession(PHONE);
+  signInSubscriber(sim, PHONE);
   runInAction(() => {
     globalStore.isConnectInternet = true;
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, PHONE);
     globalStore.vmBalance = 50000;
   });
   memoryPlatform().controls.sms.permissionRequests = [];

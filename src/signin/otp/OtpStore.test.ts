@@ -3,7 +3,7 @@
 import { constants, publicEncrypt } from 'node:crypto';
 import { runInAction } from 'mobx';
 import type { CapturedRequest, Simulator } from '../../../sim/server';
-import { startTestSimulator } from '../../shell/testing/simulator';
+import { signInSubscriber, startTestSimulator } from '../../shell/testing/simulator';
 import { platform, type RsaKeyPair } from '../../platform';
 import { memoryPlatform } from '../../platform/memory';
 import { rsaService } from '../../platform/shared/rsa';
@@ -50,13 +50,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signIn(): void {
-  const s = sim.issueSession(PHONE);
-  runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, PHONE);
-  });
-}
+const signIn = () => signInSubscriber(sim, PHONE);
 
 const reply = (
   responseCode: number,

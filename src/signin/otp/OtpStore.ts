@@ -6,10 +6,11 @@ import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths, type ApiPath } from '../../shell/apiPaths';
 import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
 import { globalStore } from '../../shell/globalStore';
-import { apiPath, handle, text } from '../../shell/requestPath';
+import { apiPath, handle } from '../../shell/requestPath';
 import { session } from '../../shell/session';
 import { decryptTokenKey } from '../deviceKey';
-import { isRecord, isSuccess, textOf } from '../../shell/replies';
+import { exchangeTokenKey } from '../tokenExchange';
+import { isRecord, isSuccess } from '../../shell/replies';
 
 /** One of the six code boxes. */
 export interface OtpDigitBox {
@@ -34,14 +35,6 @@ export interface ActivationRequest {
   ExtendData: string;
   ActiveCode: string;
   PublicKey: string;
-}
-
-/** What the store reads of the `param` of "/token_data/". */
-interface TokenReply {
-  token?: unknown;
-  subcriptionId?: unknown;
-  accountName?: unknown;
-  deviceRequestKey?: unknown;
 }
 
 const TEXT_SIGN_IN_AGAIN = 'Đã có lỗi xảy ra, bạn vui lòng đăng nhập lại';
@@ -132,22 +125,10 @@ export class OtpStore {
 
   /** Exchanges the decrypted token key for the sign-in. */
   async getToken(tokenKey: string, callback: () => void): Promise<void> {
-    const path = apiPath`${ApiPaths.API_GET_TOKEN}${handle(tokenKey)}?fcm_token=${text(globalStore.fcm_token)}`;
-    const reply: TokenReply | undefined = await this.accepted(
-      this.loading(() => ApiClient.getAPI(path)),
-    );
-    if (!reply) return;
-    const key = textOf(reply.deviceRequestKey);
-    runInAction(() => {
-      globalStore.md_xxx = key;
-      globalStore.saveDataLogin(
-        textOf(reply.token),
-        textOf(reply.subcriptionId),
-        textOf(reply.accountName),
-        key,
-      );
-    });
-    callback();
+    const exchange = await this.loading(() => exchangeTokenKey(tokenKey, false));
+    if (!exchange) return;
+    if (exchange.signedIn) callback();
+    else this.setError(exchange.message);
   }
 
   /**

@@ -6,7 +6,7 @@ import { ApiPaths } from '../../shell/apiPaths';
 import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
 import { ServiceCodes } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
-import { isSecureKey, writeData } from '../../shell/utils';
+import { isPassCodeKey, writeData } from '../../shell/storage';
 import { deviceKeysFor } from '../deviceKey';
 import type { OtpStore, PaymentCallback, PlainCallback } from './OtpStore';
 import { MONEY_SERVICES, PURCHASE_SERVICES, otpServiceIdOf, type OtpSheetParams } from './types';
@@ -201,8 +201,9 @@ async function finishBioSetup(
 ): Promise<void> {
   const key = params.key ?? '';
   const passCode = params.passCode ?? '';
-  // A pass code is a secret: it is kept only under the names the secure store takes.
-  if (isSecureKey(key)) {
+  // Only under a pass-code key: anything else would put the secret elsewhere, or overwrite the
+  // device key record that shares the secure store.
+  if (isPassCodeKey(key)) {
     try {
       await writeData(key, passCode);
     } catch {

@@ -1,5 +1,5 @@
 // Requests of the security settings: the method that confirms transactions, the biometric
-// set-ups, the pass-code check, the profile and the notification switch.
+// set-ups, the pass-code check, the profile, the notification switch and the sign-out.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
@@ -9,6 +9,7 @@ import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { isRecord, isSuccess } from '../../shell/replies';
+import { signOut } from '../../shell/signOut';
 
 /** The answer of "/verify_passcode" that lets a confirmation go on. */
 export const RESPONSE_VERIFY_REQUIRED = -10021;
@@ -175,6 +176,12 @@ export class SecurityStore {
       this.profile = param as UserProfile;
       globalStore.profile = param as UserProfile;
     });
+  }
+
+  /** Signs out at the service; a decoded reply, whatever its code, ends the sign-in here too. */
+  async logout(): Promise<void> {
+    const result = await ApiClient.postAPI(ApiPaths.API_LOGOUT, '', true);
+    if (result?.code === 0) signOut();
   }
 
   async onConfigNotification(isEnable: boolean): Promise<void> {

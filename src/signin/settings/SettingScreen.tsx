@@ -5,12 +5,9 @@ import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiClient } from '../../shell/apiClient';
-import { ApiPaths } from '../../shell/apiPaths';
 import { AppConfig, Colors, ServiceCodes } from '../../shell/constants';
 import type { ModalDefaultParams } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
-import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { otpMeta, otpName } from '../../shell/utils';
 import { ItemSeprator, MediumText, MenuRow } from '../../shell/widgets';
@@ -219,15 +216,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation, route
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      const result = await ApiClient.postAPI(ApiPaths.API_LOGOUT, '', true);
-      if (result?.code !== 0) return;
-      const accountName = globalStore.accountName;
-      globalStore.clearData();
-      if (accountName !== '') {
-        NavigationService.signOutTo(Routes.SCREEN_LOGIN, { phone: accountName });
-      } else {
-        NavigationService.signOutTo(Routes.SCREEN_REGISTER);
-      }
+      await settingStore.logout();
     } finally {
       signingOut.current = false;
     }

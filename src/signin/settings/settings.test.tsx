@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import type { Simulator } from '../../../sim/server';
-import { startTestSimulator } from '../../shell/testing/simulator';
+import { signInSubscriber, startTestSimulator } from '../../shell/testing/simulator';
 import { memoryPlatform } from '../../platform/memory';
 import { ApiPaths } from '../../shell/apiPaths';
 import { ModalDefault, ModalLoading, ModalQuestion } from '../../shell/dialogs';
@@ -82,16 +82,14 @@ function methodInForce(secureType: number) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   sim.reset();
-  const s = sim.issueSession(PHONE);
   const controls = memoryPlatform().controls;
   controls.secure.clear();
   controls.kv.clear();
   controls.biometric.outcome = 'passed';
   controls.biometric.prompts = [];
+  signInSubscriber(sim, PHONE);
   runInAction(() => {
     globalStore.isConnectInternet = true;
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, PHONE);
     globalStore.profile = '';
     globalStore.bio_key = '';
     globalStore.bio_key_payment = '';

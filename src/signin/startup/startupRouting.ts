@@ -1,31 +1,18 @@
 // Where the app goes when it starts, read from the keys stored on the phone, and the keyboard
 // height the sign-in screens size themselves by until a keyboard has shown.
-import { platform } from '../../platform';
 import { globalStore } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
-import { writeData } from '../../shell/utils';
-
-export const FIRST_OPEN_KEY = 'the_first_open_app';
-export const PHONE_NUMBER_KEY = 'phone_number';
-export const ACCOUNT_NAME_KEY = 'accountName';
-export const KEYBOARD_HEIGHT_KEY = 'keyboardHeight';
+import { readStored, StoredKeys, writeData } from '../../shell/storage';
 
 const DEFAULT_KEYBOARD_HEIGHT = 250;
+/** What onboarding stores under its key (the key's own name). */
+const FIRST_OPEN_VALUE = 'the_first_open_app';
 
 export type StartRoute =
   | { name: typeof Routes.SCREEN_ONBOARDING }
   | { name: typeof Routes.SCREEN_REGISTER }
   | { name: typeof Routes.SCREEN_LOGIN; params: { phone: string } };
-
-async function read(key: string): Promise<string> {
-  try {
-    return (await platform().kv.getItem(key)) ?? '';
-  } catch {
-    // An unreadable key counts as never written.
-    return '';
-  }
-}
 
 /**
  * Takes the last account's phone into `globalStore.accountName` (so the first requests already
@@ -33,22 +20,24 @@ async function read(key: string): Promise<string> {
  * profile was ever loaded, else the login of the last profile's phone.
  */
 export async function resolveStartRoute(): Promise<StartRoute> {
-  const accountName = await read(ACCOUNT_NAME_KEY);
+  // An unreadable key counts as never written.
+  const accountName = await readStored(StoredKeys.accountName.key);
   if (accountName !== '') globalStore.accountName = accountName.replace(/\s/g, '');
-  if ((await read(FIRST_OPEN_KEY)) === '') return { name: Routes.SCREEN_ONBOARDING };
-  const phone = await read(PHONE_NUMBER_KEY);
+  if ((await readStored(StoredKeys.firstOpenApp.key)) === '')
+    return { name: Routes.SCREEN_ONBOARDING };
+  const phone = await readStored(StoredKeys.phoneNumber.key);
   if (phone === '') return { name: Routes.SCREEN_REGISTER };
   return { name: Routes.SCREEN_LOGIN, params: { phone } };
 }
 
 /** Sets the process-wide keyboard height from the stored key, 250 without one. */
 export async function loadKeyboardHeight(): Promise<void> {
-  const stored = await read(KEYBOARD_HEIGHT_KEY);
+  const stored = await readStored(StoredKeys.keyboardHeight.key);
   const height = stored === '' ? NaN : Number(stored);
   session.heightKeyboard = Number.isFinite(height) ? height : DEFAULT_KEYBOARD_HEIGHT;
 }
 
 /** Marks onboarding as shown, so that it appears on the first start only. */
 export function markOnboardingShown(): void {
-  writeData(FIRST_OPEN_KEY, FIRST_OPEN_KEY).catch(() => undefined);
+  writeData(StoredKeys.firstOpenApp.key, FIRST_OPEN_VALUE).catch(() => undefined);
 }
