@@ -9,12 +9,40 @@ import type { ApiResult, DecryptResult, EncryptedEnvelope, ServiceReply } from '
 import { AppEvents } from './appEvents';
 import { AppConfig } from './constants';
 import { Deployment } from './deployment';
-import { globalStore } from './globalStore';
 import { NavigationService, navigationRef } from './navigationService';
 import { pathText, type RequestPath } from './requestPath';
 import { Routes } from './routes';
 import { session } from './session';
-import { signOut } from './signOut';
+
+/**
+ * What the client reads of the signed-in state and asks of it. The global store binds itself
+ * here when it loads, so the client needs no import of the store.
+ */
+export interface ClientSession {
+  /** The envelope key of the sign-in; '' before it. */
+  readonly md_xxx: string;
+  readonly idAddress: string;
+  /** URI-encoded JSON of the device's identity. */
+  readonly deviceInfo: string;
+  readonly accountName: string;
+  /** false only when the network said it is offline. */
+  readonly isConnectInternet: boolean | null | undefined;
+  /** The end of a sign-in the service refused (HTTP 401). */
+  endSignIn(): void;
+}
+
+let clientSession: ClientSession = {
+  md_xxx: '',
+  idAddress: '',
+  deviceInfo: '',
+  accountName: '',
+  isConnectInternet: true,
+  endSignIn: () => undefined,
+};
+
+export function bindClientSession(bound: ClientSession): void {
+  clientSession = bound;
+}
 
 // The one road to the wallet service. Each call reads the header values and the key when it
 // runs; transport failures become the shared message dialog here and the caller gets nothing.
@@ -57,7 +85,7 @@ let cancelSource = new AbortController();
 
 /** The envelope's key text: the sign-in's key once there is one, else the deployment default. */
 function envelopeKey(): string {
-  const key = globalStore.md_xxx || Deployment.defaultKey;
+  const key = clientSession.md_xxx || Deployment.defaultKey;
   if (!KEY_TEXT.test(key)) throw new Error('envelope key is not 32 hexadecimal characters');
   return key;
 }
@@ -88,11 +116,11 @@ function requestHeaders(form: boolean, withUser: boolean): Record<string, string
   const headers: Record<string, string> = {};
   // A multipart form goes with its own type and boundary, set by the transport.
   if (!form) headers['Content-Type'] = 'application/json';
-  headers._ip = globalStore.idAddress;
-  headers._device = globalStore.deviceInfo;
+  headers._ip = clientSession.idAddress;
+  headers._device = clientSession.deviceInfo;
   headers._lang = 'vi';
   headers._device_type = platform().device.os === 'ios' ? '3' : '4';
-  if (withUser) headers._user = globalStore.accountName;
+  if (withUser) headers._user = clientSession.accountName;
   headers._version = AppConfig.version_app;
   headers.Authorization = `Bearer ${session.token}`;
   return headers;
@@ -226,7 +254,7 @@ function forcedSignOut(message: string): void {
   AppEvents.emit(AppConfig.emit.closePopup);
   setTimeout(() => {
     showMessage(message, () => {
-      setTimeout(() => signOut(), SIGN_OUT_DELAY_MS);
+      setTimeout(() => clientSession.endSignIn(), SIGN_OUT_DELAY_MS);
     });
   }, SIGN_OUT_DIALOG_DELAY_MS);
 }
@@ -258,7 +286,7 @@ async function run<P, E>(
   mapper: Mapper,
   showLoading: boolean | undefined,
 ): Promise<ApiResult<P, E> | undefined> {
-  if (globalStore.isConnectInternet === false) return undefined;
+  if (clientSession.isConnectInternet === false) return undefined;
   const epoch = session.signOutEpoch;
   const spinner = showLoading === true;
   if (spinner) openSpinner();
@@ -351,7 +379,7 @@ export const ApiClient = {
   async getAPICheckBalance<P = unknown, E = unknown>(
     path: RequestPath,
   ): Promise<ApiResult<P, E> | undefined> {
-    if (globalStore.isConnectInternet === false) return undefined;
+    if (clientSession.isConnectInternet === false) return undefined;
     const outcome = await send({
       method: 'GET',
       path,

@@ -13,7 +13,10 @@ import { GlobalStore, type UserProfile } from './globalStore';
 import { pathText, type RequestPath } from './requestPath';
 import { onSignOut, session } from './session';
 
-jest.mock('./apiClient', () => ({ ApiClient: { getAPI: jest.fn() } }));
+jest.mock('./apiClient', () => ({
+  ApiClient: { getAPI: jest.fn() },
+  bindClientSession: jest.fn(),
+}));
 
 const getAPI = ApiClient.getAPI as jest.MockedFunction<
   (path: RequestPath, showLoading?: boolean) => Promise<ApiResult | undefined>

@@ -2,15 +2,19 @@ import './mobxConfig';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard, Platform as NativePlatform } from 'react-native';
 import { platform, type PushNotification } from '../platform';
-import { ApiClient } from './apiClient';
+import { ApiClient, bindClientSession } from './apiClient';
 import { ApiPaths } from './apiPaths';
+import { NavigationService } from './navigationService';
 import { apiPath, type RequestPath } from './requestPath';
+import { Routes } from './routes';
 import { runSignOutResets, session } from './session';
 import type { BankRecord } from './types';
 import { isRecord, isSuccess } from './replies';
 import { readStored, StoredKeys, writeData, type PhoneKey } from './storage';
 
 export type { BankRecord } from './types';
+
+export type SignOutEnding = 'account' | 'register';
 
 /** The `param` of "/get_profile", held whole; these are the fields the app reads. */
 export interface UserProfile {
@@ -354,6 +358,24 @@ export class GlobalStore {
     runSignOutResets();
   }
 
+  /**
+   * The one ending of every sign-out road (an expired sign-in, the settings' sign-out, a password
+   * change): the sign-out reset, then one navigation that leaves the main stack holding only its
+   * start screen and where the subscriber goes next: 'account' the login of the account that
+   * signed out (registration when no account name is known), 'register' registration whatever
+   * the account (after a password change).
+   */
+  endSignIn(ending: SignOutEnding = 'account'): void {
+    // Read first: the reset keeps the name, but the ending must not depend on that.
+    const phone = this.accountName;
+    this.clearData();
+    if (ending === 'account' && phone !== '') {
+      NavigationService.signOutTo(Routes.SCREEN_LOGIN, { phone });
+    } else {
+      NavigationService.signOutTo(Routes.SCREEN_REGISTER);
+    }
+  }
+
   /** Drops the sign-in tokens only. */
   clearDataRes(): void {
     this.token = '';
@@ -386,3 +408,4 @@ export class GlobalStore {
 }
 
 export const globalStore = new GlobalStore();
+bindClientSession(globalStore);

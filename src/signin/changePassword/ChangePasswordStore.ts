@@ -2,8 +2,8 @@
 import { makeAutoObservable } from 'mobx';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
+import { globalStore } from '../../shell/globalStore';
 import { isRecord, isSuccess } from '../../shell/replies';
-import { signOut } from '../../shell/signOut';
 
 /** The body of "/change_password": two six-digit texts. */
 export interface ChangePasswordRequest {
@@ -58,6 +58,6 @@ export class ChangePasswordStore {
 
   /** After a change the sign-in ends; the next one starts from registration. */
   signOutAfterChange(): void {
-    signOut('register');
+    globalStore.endSignIn('register');
   }
 }

@@ -9,7 +9,6 @@ import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { isRecord, isSuccess } from '../../shell/replies';
-import { signOut } from '../../shell/signOut';
 
 /** The answer of "/verify_passcode" that lets a confirmation go on. */
 export const RESPONSE_VERIFY_REQUIRED = -10021;
@@ -181,7 +180,7 @@ export class SecurityStore {
   /** Signs out at the service; a decoded reply, whatever its code, ends the sign-in here too. */
   async logout(): Promise<void> {
     const result = await ApiClient.postAPI(ApiPaths.API_LOGOUT, '', true);
-    if (result?.code === 0) signOut();
+    if (result?.code === 0) globalStore.endSignIn();
   }
 
   async onConfigNotification(isEnable: boolean): Promise<void> {

@@ -3,7 +3,6 @@ import { globalStore } from './globalStore';
 import { NavigationService } from './navigationService';
 import { Routes } from './routes';
 import { session } from './session';
-import { signOut } from './signOut';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,7 +33,7 @@ test.each([
       ]),
     );
 
-  signOut(ending);
+  globalStore.endSignIn(ending);
 
   expect(signOutTo.mock.calls).toEqual([route]);
   expect(seen).toEqual([['', '', '', epoch + 1]]);
