@@ -19,7 +19,7 @@ export const ScreenTables = {
   account: accountScreens,
 } as const;
 
-export const Screens = {
+const merged = {
   ...shellScreens,
   ...signinScreens,
   ...moneyScreens,
@@ -28,7 +28,10 @@ export const Screens = {
   ...accountScreens,
 };
 
-export type ScreenName = keyof typeof Screens;
+export type ScreenName = keyof typeof merged;
+
+// Each screen takes the props its own route gives it; the navigators take any of them.
+export const Screens: Record<ScreenName, ScreenComponent> = merged;
 /** The route names of the registry (its variants aside). */
 export type RegisteredScreen = Exclude<ScreenName, ScreenVariant>;
 

@@ -5,7 +5,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /** The params of a route whose screen is still to come: any record, or none. */
-export type PendingParams = Record<string, unknown> | undefined;
+export type PendingParams = object | undefined;
 
 /** The app's merged param list, as a type the navigation library takes. */
 export type AppParams = {

@@ -1,15 +1,13 @@
 // SCREEN_CHANGEPASS2: the new password again; a match sends the change.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { useState } from 'react';
 import type { ModalDefaultParams } from '../../shell/dialogs';
 import { Routes } from '../../shell/routes';
 import { PIN_LENGTH, PinInput } from '../widgets';
 import { ChangePasswordLayout } from './ChangePasswordLayout';
 import { ChangePasswordStore } from './ChangePasswordStore';
-import type { ChangePasswordConfirmParams } from './params';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_CHANGEPASS2>;
 
 export const TEXT_MISMATCH = 'Mật khẩu bạn vừa nhập không khớp.';
 export const TEXT_CHANGED = 'Đổi mật khẩu thành công';
@@ -17,7 +15,7 @@ export const TEXT_CHANGED = 'Đổi mật khẩu thành công';
 const store = new ChangePasswordStore();
 
 export function ChangePasswordConfirmScreen({ navigation, route }: Props) {
-  const params = route.params as Partial<ChangePasswordConfirmParams> | undefined;
+  const params = route.params;
   const newPassword = params?.passWord ?? '';
   const oldPassword = params?.oldPassword ?? '';
   const [error, setError] = useState('');

@@ -1,15 +1,14 @@
 // SCREEN_CHANGEPASS: the current password, taken as typed; the service checks it at the end.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { PIN_LENGTH, PinInput } from '../widgets';
 import { ChangePasswordLayout } from './ChangePasswordLayout';
-import type { ChangePasswordNewParams, ChangePasswordParams } from './params';
+import type { ChangePasswordNewParams } from './params';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_CHANGEPASS>;
 
 export function ChangePasswordCurrentScreen({ navigation, route }: Props) {
-  const params = route.params as Partial<ChangePasswordParams> | undefined;
+  const params = route.params;
   const accountName = params?.accountName ?? '';
 
   const onChangeText = (digits: string) => {

@@ -1,6 +1,5 @@
 // SCREEN_CHANGEPASS1: the new password, which must differ from the current one.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Routes } from '../../shell/routes';
@@ -8,9 +7,9 @@ import { LoadingOverlay } from '../../shell/widgets';
 import { PIN_LENGTH, PinInput } from '../widgets';
 import { ChangePasswordLayout } from './ChangePasswordLayout';
 import { ChangePasswordStore } from './ChangePasswordStore';
-import type { ChangePasswordConfirmParams, ChangePasswordNewParams } from './params';
+import type { ChangePasswordConfirmParams } from './params';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_CHANGEPASS1>;
 
 export const TEXT_SAME_PASSWORD = 'Mật khẩu mới không được trùng mật khẩu cũ';
 
@@ -20,7 +19,7 @@ export const ChangePasswordNewScreen = observer(function ChangePasswordNewScreen
   navigation,
   route,
 }: Props) {
-  const params = route.params as Partial<ChangePasswordNewParams> | undefined;
+  const params = route.params;
   const current = params?.passWord ?? '';
   const [error, setError] = useState('');
 

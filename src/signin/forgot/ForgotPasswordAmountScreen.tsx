@@ -1,6 +1,5 @@
 // Step 1, second question: the amount spent on the chosen service.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -11,15 +10,9 @@ import { convertNumber } from '../../shell/utils';
 import { LoadingOverlay, MediumText, RegularText } from '../../shell/widgets';
 import { ErrorText } from '../widgets';
 import { forgotpassStore } from './forgotpassStore';
-import {
-  QuestionBar,
-  ResetNotice,
-  useFirstPressOnly,
-  type ForgotAmountParams,
-  type ForgotMethodParams,
-} from './parts';
+import { QuestionBar, ResetNotice, useFirstPressOnly, type ForgotMethodParams } from './parts';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP1_MONEY>;
 
 export const TEXT_NO_AMOUNT = 'Bạn chưa nhập số tiền.';
 const AMOUNT_MAX_LENGTH = 12;
@@ -28,7 +21,7 @@ export const ForgotPasswordAmountScreen = observer(function ForgotPasswordAmount
   navigation,
   route,
 }: Props) {
-  const params = route.params as ForgotAmountParams | undefined;
+  const params = route.params;
   const phone = params?.phone ?? '';
   const option = params?.service;
   // The digits alone; the field shows them grouped.

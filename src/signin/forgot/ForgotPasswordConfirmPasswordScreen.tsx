@@ -1,6 +1,5 @@
 // Step 3, the new password again; a match sends the last step of the reset.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -11,9 +10,8 @@ import { LoadingOverlay } from '../../shell/widgets';
 import { ErrorText, PIN_LENGTH, PinInput } from '../widgets';
 import { ForgotPassEvents, forgotpassStore } from './forgotpassStore';
 import { PasswordStep } from './PasswordStep';
-import type { ForgotConfirmPasswordParams } from './parts';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP3_RE_ENTER_PASS>;
 
 export const TEXT_MISMATCH = 'Mật khẩu bạn vừa nhập không khớp.';
 export const TEXT_RESET_DONE =
@@ -23,7 +21,7 @@ export const DONE_DIALOG_DELAY_MS = 300;
 
 export const ForgotPasswordConfirmPasswordScreen = observer(
   function ForgotPasswordConfirmPasswordScreen({ navigation, route }: Props) {
-    const params = route.params as Partial<ForgotConfirmPasswordParams> | undefined;
+    const params = route.params;
     const phone = params?.phone ?? '';
     const passWord = params?.passWord ?? '';
     const [error, setError] = useState('');

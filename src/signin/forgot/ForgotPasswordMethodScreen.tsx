@@ -1,7 +1,7 @@
 // Step 2: where the one-time code goes. The code sheet confirms it and hands back the handle of
 // the new-password step.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AppImage, Images } from '../../images';
@@ -11,15 +11,10 @@ import { Routes } from '../../shell/routes';
 import { MediumText, RegularText } from '../../shell/widgets';
 import type { OtpSheetParams } from '../otp/types';
 import { ForgotPassEvents, forgotpassStore } from './forgotpassStore';
-import {
-  QuestionBar,
-  useFirstPressOnly,
-  type ForgotMethodParams,
-  type ForgotNewPasswordParams,
-} from './parts';
+import { QuestionBar, useFirstPressOnly, type ForgotNewPasswordParams } from './parts';
 import { useLater } from '../../shell/useLater';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP2>;
 
 /** The automatic SMS sheet waits for the step's reply to have settled on the screen. */
 export const AUTO_SHEET_DELAY_MS = 1000;
@@ -60,7 +55,7 @@ function rowsFor(mobile: string, email: string): MethodRow[] {
 }
 
 export function ForgotPasswordMethodScreen({ navigation, route }: Props) {
-  const params = route.params as ForgotMethodParams | undefined;
+  const params = route.params;
   const phone = params?.phone ?? '';
   const mobile = params?.mobile ?? '';
   const email = params?.email ?? '';

@@ -1,18 +1,17 @@
 // Step 3, first entry of the new password.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { useEffect, useRef } from 'react';
 import { Routes } from '../../shell/routes';
 import { AppEvents } from '../../shell/appEvents';
 import { PIN_LENGTH, PinInput, type PinInputHandle } from '../widgets';
 import { ForgotPassEvents } from './forgotpassStore';
 import { PasswordStep } from './PasswordStep';
-import type { ForgotConfirmPasswordParams, ForgotNewPasswordParams } from './parts';
+import type { ForgotConfirmPasswordParams } from './parts';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP3_ENTER_PASS>;
 
 export function ForgotPasswordNewPasswordScreen({ navigation, route }: Props) {
-  const params = route.params as Partial<ForgotNewPasswordParams> | undefined;
+  const params = route.params;
   const phone = params?.phone ?? '';
   const extendData = params?.extendData ?? '';
   const pin = useRef<PinInputHandle>(null);

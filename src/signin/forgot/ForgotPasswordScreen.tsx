@@ -5,28 +5,25 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
+import type { AppParams, ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { ForgotPasswordAmountScreen } from './ForgotPasswordAmountScreen';
 import { ForgotPasswordConfirmPasswordScreen } from './ForgotPasswordConfirmPasswordScreen';
 import { ForgotPasswordMethodScreen } from './ForgotPasswordMethodScreen';
 import { ForgotPasswordNewPasswordScreen } from './ForgotPasswordNewPasswordScreen';
 import { ForgotPasswordServiceScreen } from './ForgotPasswordServiceScreen';
-import type { ForgotNewPasswordParams, ForgotPasswordParams } from './parts';
+import type { ForgotNewPasswordParams } from './parts';
 import { StepTabBar } from './StepTabBar';
 
-type Props = NativeStackScreenProps<ParamListBase>;
-
-const Steps = createMaterialTopTabNavigator();
-const Step1 = createNativeStackNavigator();
-const Step3 = createNativeStackNavigator();
+const Steps = createMaterialTopTabNavigator<AppParams>();
+const Step1 = createNativeStackNavigator<AppParams>();
+const Step3 = createNativeStackNavigator<AppParams>();
 
 const stepOptions: MaterialTopTabNavigationOptions = { swipeEnabled: false, lazy: true };
 const innerOptions: NativeStackNavigationOptions = { headerShown: false };
@@ -34,7 +31,9 @@ const innerOptions: NativeStackNavigationOptions = { headerShown: false };
 const renderStepBar = (props: MaterialTopTabBarProps) => <StepTabBar {...props} />;
 
 /** Step 1: the service question, then (unless nothing was used) the amount question. */
-export function ForgotPasswordStep1Stack({ route }: Props) {
+export function ForgotPasswordStep1Stack({
+  route,
+}: ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP1>) {
   return (
     <Step1.Navigator screenOptions={innerOptions}>
       <Step1.Screen
@@ -53,7 +52,9 @@ export function ForgotPasswordStep1Stack({ route }: Props) {
 const NO_STEP3_PARAMS: ForgotNewPasswordParams = { phone: '', extendData: '' };
 
 /** Step 3: the new password, then the same again. */
-export function ForgotPasswordStep3Stack({ route }: Props) {
+export function ForgotPasswordStep3Stack({
+  route,
+}: ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP3>) {
   return (
     <Step3.Navigator screenOptions={innerOptions}>
       <Step3.Screen
@@ -70,8 +71,11 @@ export function ForgotPasswordStep3Stack({ route }: Props) {
 }
 
 /** Route `SCREEN_FORGOT_PASSWORD` of the main stack, with {phone, service}. */
-export function ForgotPasswordScreen({ navigation, route }: Props) {
-  const params = route.params as ForgotPasswordParams | undefined;
+export function ForgotPasswordScreen({
+  navigation,
+  route,
+}: ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD>) {
+  const params = route.params;
   const window = useWindowDimensions();
 
   // The step bar is the header.

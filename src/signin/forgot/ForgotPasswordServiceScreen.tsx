@@ -1,6 +1,5 @@
 // Step 1, first question: the last service the user used.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppImage, Images } from '../../images';
@@ -13,11 +12,10 @@ import {
   useFirstPressOnly,
   type ForgotAmountParams,
   type ForgotMethodParams,
-  type ForgotPasswordParams,
   type SecurityAnswerOption,
 } from './parts';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP1_AUTHEN>;
 
 const ICON_SIZE = 32;
 
@@ -58,7 +56,7 @@ export const ServiceAnswerRow = memo(function ServiceAnswerRow({
 });
 
 export function ForgotPasswordServiceScreen({ navigation, route }: Props) {
-  const params = route.params as ForgotPasswordParams | undefined;
+  const params = route.params;
   const phone = params?.phone ?? '';
   const options = Array.isArray(params?.service) ? params.service : [];
   const once = useFirstPressOnly();

@@ -1,6 +1,6 @@
 // Signs a known account in on this device with its password or biometrics.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -34,7 +34,7 @@ export interface LoginParams {
   phone: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_LOGIN>;
 
 /** The one store of the login screen; it lives as long as the app. */
 export const authStore = new AuthStore();
@@ -45,7 +45,7 @@ const BIO_BUTTON = 50;
 const ROW_GAP = 8;
 
 export const LoginScreen = observer(function LoginScreen({ navigation, route }: Props) {
-  const params = route.params as LoginParams | undefined;
+  const params = route.params;
   const phone = params?.phone ?? '';
   const window = useWindowDimensions();
   const pin = useRef<PinInputHandle>(null);

@@ -22,7 +22,6 @@ import {
 import {
   useFocusEffect,
   useNavigation,
-  useRoute,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -32,6 +31,7 @@ import { AppImage, Images } from '../../images';
 import { AppEvents } from '../../shell/appEvents';
 import { AppConfig, Colors, ServiceCodes } from '../../shell/constants';
 import { useCloseSelf } from '../../shell/dialogs/DialogCard';
+import { useRouteParams } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
 import { formatPhoneNumber } from '../../shell/utils';
@@ -69,8 +69,11 @@ function countdown(state: Countdown, action: 'tick' | 'restart'): Countdown {
 
 const onlyDigits = (typed: string) => typed.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
 
+// A sheet opened without params confirms nothing.
+const NO_PARAMS: OtpSheetParams = { service: '' };
+
 export const OtpSheet = observer(function OtpSheet() {
-  const params = (useRoute().params ?? { service: '' }) as OtpSheetParams;
+  const params: OtpSheetParams = useRouteParams<typeof Routes.MODAL_OTP>() ?? NO_PARAMS;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const window = useWindowDimensions();
   const closeSelf = useCloseSelf();

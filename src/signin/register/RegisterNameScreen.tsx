@@ -1,6 +1,5 @@
 // The second registration step: the full name as on the identity paper.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Routes } from '../../shell/routes';
@@ -15,12 +14,12 @@ export interface RegisterNameParams {
   phone: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_REGISTER_NAME>;
 
 const NEXT_MS = 500;
 
 export function RegisterNameScreen({ navigation, route }: Props) {
-  const { phone } = route.params as RegisterNameParams;
+  const phone = route.params?.phone ?? '';
   const [name, setName] = useState('');
   const [error, setError] = useState('');
   const { inset, onTouchStart } = useEntryCardInset();

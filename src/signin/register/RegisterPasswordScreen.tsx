@@ -1,6 +1,5 @@
 // The third registration step: the six-digit password, taken as soon as it is complete.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { StyleSheet } from 'react-native';
 import { Routes } from '../../shell/routes';
 import { ErrorText, PIN_LENGTH, PinInput, useEntryCardInset } from '../widgets';
@@ -11,12 +10,12 @@ export interface RegisterPasswordParams {
   fullName: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_REGISTER_PASSWORD>;
 
 const NEXT_MS = 500;
 
 export function RegisterPasswordScreen({ navigation, route }: Props) {
-  const { phone, fullName } = route.params as RegisterPasswordParams;
+  const { phone, fullName } = route.params;
   const { inset, onTouchStart } = useEntryCardInset();
   const leave = useStepExit();
 

@@ -1,6 +1,5 @@
 // The last registration step: the password again, then the registration request.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -15,13 +14,13 @@ export interface RegisterRePasswordParams {
   passWord: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_REGISTER_RE_PASSWORD>;
 
 export const RegisterRePasswordScreen = observer(function RegisterRePasswordScreen({
   navigation,
   route,
 }: Props) {
-  const { phone, fullName, passWord } = route.params as RegisterRePasswordParams;
+  const { phone, fullName, passWord } = route.params;
   const [error, setError] = useState('');
   const { inset, onTouchStart } = useEntryCardInset();
 

@@ -1,9 +1,7 @@
 // The phone-number entry through which every user without a running sign-in starts.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
@@ -17,7 +15,7 @@ import { PhoneField } from './fields';
 import { registerStore } from './registerStore';
 import { StepLayout, dismissKeyboardOnAndroid, useStepExit } from './stepLayout';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_REGISTER>;
 
 /** How the route appears: no header, no swipe back, fading in. */
 export const registerScreenOptions: NativeStackNavigationOptions = {

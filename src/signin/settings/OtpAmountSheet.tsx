@@ -1,6 +1,6 @@
 // STACK_SETTING_OTP_AMOUNT: the half-screen sheet that picks the amount limit.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
+import { Routes } from '../../shell/routes';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -14,7 +14,7 @@ export interface OtpAmountSheetParams {
   callBack?: (option: OtpAmountOption, index: number) => void;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.STACK_SETTING_OTP_AMOUNT>;
 
 /** The sheet's store; it lives as long as the app. */
 export const otpAmountStore = new SecurityStore();
@@ -49,7 +49,7 @@ export const OtpAmountRow = memo(function OtpAmountRow({
 });
 
 export const OtpAmountSheet = observer(function OtpAmountSheet({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as OtpAmountSheetParams;
+  const params = route.params ?? {};
   const window = useWindowDimensions();
   const current = params.current === undefined ? undefined : String(params.current);
 

@@ -1,7 +1,6 @@
 // SCREEN_OTP_TYPE: switches the method that confirms transactions between SMS and e-mail codes.
 // The method in force confirms the switch.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
@@ -19,7 +18,7 @@ import { SecurityStore, type SecureConfigParam } from './SecurityStore';
 import { SHEET_DELAY_MS, TEXT_BIO_SHEET_TITLE, storePassCode } from './shared';
 import { useLater } from '../../shell/useLater';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_OTP_TYPE>;
 
 /** This screen's store; it lives as long as the app. */
 export const otpTypeStore = new SecurityStore();

@@ -1,6 +1,5 @@
 // SCREEN_SETTING_OTP: the method that confirms transactions and the limit under which none is asked.
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
@@ -13,7 +12,7 @@ import { ItemSeprator, MenuRow } from '../../shell/widgets';
 import { SettingValueRow } from './rows';
 import { SecurityStore } from './SecurityStore';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_SETTING_OTP>;
 
 /** This screen's store; it lives as long as the app. */
 export const settingOtpStore = new SecurityStore();

@@ -1,6 +1,6 @@
 // SCREEN_SETTING: notifications, biometric sign-in, the way to the security method, sign-out.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
+import { useFocusEffect } from '@react-navigation/native';
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,7 +24,7 @@ export interface SettingParams {
   passCode?: string;
 }
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_SETTING>;
 
 /** The settings screen's store; it lives as long as the app. */
 export const settingStore = new SecurityStore();
@@ -43,7 +43,7 @@ function biometricsLost(code: string): boolean {
 
 export const SettingScreen = observer(function SettingScreen({ navigation, route }: Props) {
   // Read once: the pass code belongs to this opening.
-  const [passCode] = useState(() => (route.params as SettingParams | undefined)?.passCode ?? '');
+  const [passCode] = useState(() => route.params?.passCode ?? '');
   const [notifyOn, setNotifyOn] = useState(true);
   const [bioOn, setBioOn] = useState(false);
   const [toast, showToast] = useToast();

@@ -1,9 +1,6 @@
 // Three introduction slides, shown on the first start only, that lead to registration.
-import type { ParamListBase } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -22,7 +19,7 @@ import { MediumText, RegularText, TitleText } from '../../shell/widgets';
 import { ONBOARDING_SLIDES } from './slides';
 import { markOnboardingShown } from './startupRouting';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_ONBOARDING>;
 
 /** How the route appears: no header, no swipe back, fading in. */
 export const onboardingScreenOptions: NativeStackNavigationOptions = {

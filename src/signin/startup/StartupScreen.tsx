@@ -1,10 +1,8 @@
 // The first route of the main stack: the splash artwork while the device is looked up, and the
 // routing to onboarding, registration or the login of the last account.
-import type { ParamListBase } from '@react-navigation/native';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { ScreenProps } from '../../shell/navigation/params';
+import { Routes } from '../../shell/routes';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
@@ -12,7 +10,7 @@ import { globalStore } from '../../shell/globalStore';
 import { MediumText } from '../../shell/widgets';
 import { loadKeyboardHeight, resolveStartRoute } from './startupRouting';
 
-type Props = NativeStackScreenProps<ParamListBase>;
+type Props = ScreenProps<typeof Routes.SCREEN_LOADING>;
 
 /** How the route appears: no header, no swipe back. */
 export const startupScreenOptions: NativeStackNavigationOptions = {

@@ -1,4 +1,5 @@
 // The start-up routing by the stored keys, and the onboarding slides.
+import type { AppParams } from '../../shell/navigation/params';
 import { NavigationContainer, useRoute, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,14 +12,14 @@ import { session } from '../../shell/session';
 import { OnboardingScreen } from './OnboardingScreen';
 import { StartupScreen } from './StartupScreen';
 
-const Main = createNativeStackNavigator();
+const Main = createNativeStackNavigator<AppParams>();
 
 function Named() {
   const route = useRoute();
   return <Text>{route.name}</Text>;
 }
 
-function renderApp(initial: string = Routes.SCREEN_LOADING) {
+function renderApp(initial: keyof AppParams = Routes.SCREEN_LOADING) {
   return render(
     <NavigationContainer ref={navigationRef}>
       <Main.Navigator
