@@ -1,13 +1,13 @@
 import { useLayoutEffect } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useRouteParams } from '../navigation/params';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRouteParams, type AppParams } from '../navigation/params';
 import type { Routes } from '../routes';
 import { PhoneContactPicker } from './PhoneContactPicker';
 import type { ContactPickerParams, OnPickContact, SelectPhoneParams } from './types';
 
 // The picker draws its own header.
 function useOwnHeader(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false });
   }, [navigation]);
@@ -15,7 +15,7 @@ function useOwnHeader(): void {
 
 // Goes back first, so that the callback runs on the screen that opened the picker.
 function useBackThen(callBack: OnPickContact | undefined): OnPickContact {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
   return (phone, contact) => {
     navigation.goBack();
     callBack?.(phone, contact);

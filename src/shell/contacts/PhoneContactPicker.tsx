@@ -1,3 +1,4 @@
+import type { AppParams } from '../navigation/params';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -9,7 +10,7 @@ import {
   useWindowDimensions,
   type ListRenderItemInfo,
 } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { AppImage, Images } from '../../images';
 import { AppConfig } from '../constants';
@@ -65,7 +66,7 @@ export const PhoneContactPicker = observer(function PhoneContactPicker({
   hidenMyPhone,
   onPressNext,
 }: PhoneContactPickerProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
   const window = useWindowDimensions();
   const [query, setQuery] = useState('');
   const [mode, setMode] = useState<SearchMode>('number');

@@ -1,3 +1,4 @@
+import type { AppParams } from '../navigation/params';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
@@ -5,7 +6,6 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { AppEvents } from '../appEvents';
 import { AppConfig, Colors } from '../constants';
@@ -20,7 +20,7 @@ export const orDefault = (value: string | undefined, fallback: string): string =
  * closing already, or have been closed from outside).
  */
 export function useCloseSelf(): () => boolean {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
   const { key } = useRoute();
   const closed = useRef(false);
   return useCallback(() => {

@@ -1,11 +1,6 @@
-import { useRouteParams } from '../navigation/params';
+import { useRouteParams, type AppParams } from '../navigation/params';
 import { StyleSheet, Text } from 'react-native';
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { AppConfig, Colors } from '../constants';
 import { Routes } from '../routes';
 import { OperatorPages } from '../webPages/operatorPages';
@@ -24,7 +19,7 @@ import { MAIN_ROUTE } from '../routes';
 export function ModalConfirm() {
   const { title, btn, btnYes, onClickClose, onClickOk } =
     useRouteParams<typeof Routes.MODAL_CONFIRM>() ?? {};
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
   const closeSelf = useCloseSelf();
   const answer = useFirstAnswer();
 

@@ -1,9 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { AppConfig } from '../constants';
-import { useRouteParams } from '../navigation/params';
+import { useRouteParams, type AppParams } from '../navigation/params';
 import type { Routes } from '../routes';
 import type { WebPageParams } from './types';
 import { WebPage } from './WebPage';
@@ -11,7 +11,7 @@ import { WebPage } from './WebPage';
 type WebPageRoute = typeof Routes.SCREEN_WEB_SCREEN | typeof Routes.SCREEN_WEBVIEW;
 
 function useWebPageTitle<Name extends WebPageRoute>(): WebPageParams {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
   const params: WebPageParams = useRouteParams<Name>() ?? {};
   const { title } = params;
   // Replaces whatever title the stack registered the route with.

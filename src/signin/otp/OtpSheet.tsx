@@ -19,19 +19,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppImage, Images } from '../../images';
 import { AppEvents } from '../../shell/appEvents';
 import { AppConfig, Colors, ServiceCodes } from '../../shell/constants';
 import { useCloseSelf } from '../../shell/dialogs/DialogCard';
-import { useRouteParams } from '../../shell/navigation/params';
+import { useRouteParams, type AppParams } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
 import { formatPhoneNumber } from '../../shell/utils';
@@ -74,7 +69,7 @@ const NO_PARAMS: OtpSheetParams = { service: '' };
 
 export const OtpSheet = observer(function OtpSheet() {
   const params: OtpSheetParams = useRouteParams<typeof Routes.MODAL_OTP>() ?? NO_PARAMS;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<AppParams>>();
   const window = useWindowDimensions();
   const closeSelf = useCloseSelf();
   const passwordForm = params.formPassword === true;
