@@ -5,14 +5,12 @@ import type { ModalDefaultParams } from '../../shell/dialogs';
 import { Routes } from '../../shell/routes';
 import { PIN_LENGTH, PinInput } from '../widgets';
 import { ChangePasswordLayout } from './ChangePasswordLayout';
-import { ChangePasswordStore } from './ChangePasswordStore';
+import { changePasswordConfirmStore } from './ChangePasswordStore';
 
 type Props = ScreenProps<typeof Routes.SCREEN_CHANGEPASS2>;
 
 export const TEXT_MISMATCH = 'Mật khẩu bạn vừa nhập không khớp.';
 export const TEXT_CHANGED = 'Đổi mật khẩu thành công';
-
-const store = new ChangePasswordStore();
 
 export function ChangePasswordConfirmScreen({ navigation, route }: Props) {
   const params = route.params;
@@ -28,11 +26,16 @@ export function ChangePasswordConfirmScreen({ navigation, route }: Props) {
       return;
     }
     setError('');
-    void store.changePass({ oldPassword, newPassword: digits }, (outcome, message) => {
-      const dialog: ModalDefaultParams =
-        outcome === 0 ? { message: TEXT_CHANGED, onClick: store.signOutAfterChange } : { message };
-      navigation.navigate(Routes.MODAL_DEFAULT, dialog);
-    });
+    void changePasswordConfirmStore.changePass(
+      { oldPassword, newPassword: digits },
+      (outcome, message) => {
+        const dialog: ModalDefaultParams =
+          outcome === 0
+            ? { message: TEXT_CHANGED, onClick: changePasswordConfirmStore.signOutAfterChange }
+            : { message };
+        navigation.navigate(Routes.MODAL_DEFAULT, dialog);
+      },
+    );
   };
 
   return (

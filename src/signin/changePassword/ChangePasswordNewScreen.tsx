@@ -6,14 +6,12 @@ import { Routes } from '../../shell/routes';
 import { LoadingOverlay } from '../../shell/widgets';
 import { PIN_LENGTH, PinInput } from '../widgets';
 import { ChangePasswordLayout } from './ChangePasswordLayout';
-import { ChangePasswordStore } from './ChangePasswordStore';
+import { changePasswordNewStore } from './ChangePasswordStore';
 import type { ChangePasswordConfirmParams } from './params';
 
 type Props = ScreenProps<typeof Routes.SCREEN_CHANGEPASS1>;
 
 export const TEXT_SAME_PASSWORD = 'Mật khẩu mới không được trùng mật khẩu cũ';
-
-const store = new ChangePasswordStore();
 
 export const ChangePasswordNewScreen = observer(function ChangePasswordNewScreen({
   navigation,
@@ -44,7 +42,7 @@ export const ChangePasswordNewScreen = observer(function ChangePasswordNewScreen
       >
         <PinInput testID="change-password-pin" onChangeText={onChangeText} />
       </ChangePasswordLayout>
-      <LoadingOverlay visible={store.isLoading} />
+      <LoadingOverlay visible={changePasswordNewStore.isLoading} />
     </>
   );
 });

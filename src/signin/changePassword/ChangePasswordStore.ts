@@ -61,3 +61,7 @@ export class ChangePasswordStore {
     globalStore.endSignIn('register');
   }
 }
+
+/** The stores of the new-password step and of its confirmation. */
+export const changePasswordNewStore = new ChangePasswordStore();
+export const changePasswordConfirmStore = new ChangePasswordStore();

@@ -314,3 +314,6 @@ export class AuthStore {
     NavigationService.navigate(Routes.MODAL_DEFAULT, params);
   }
 }
+
+/** The login screen's store; it lives as long as the app. */
+export const authStore = new AuthStore();

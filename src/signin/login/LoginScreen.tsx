@@ -27,7 +27,7 @@ import {
   useEntryCardInset,
   type PinInputHandle,
 } from '../widgets';
-import { AuthStore, type FullInfoRecord, type LoginCallback } from './AuthStore';
+import { type FullInfoRecord, type LoginCallback, authStore } from './AuthStore';
 
 export interface LoginParams {
   /** The account's phone number. */
@@ -35,9 +35,6 @@ export interface LoginParams {
 }
 
 type Props = ScreenProps<typeof Routes.SCREEN_LOGIN>;
-
-/** The one store of the login screen; it lives as long as the app. */
-export const authStore = new AuthStore();
 
 const TEXT_BIO_FAILED = 'Đã có lỗi xảy ra, bạn vui lòng nhập mật khẩu để tiếp tục đăng nhập.';
 const OTHER_ACCOUNT_DELAY_MS = 300;

@@ -34,12 +34,9 @@ import { GradientFill } from '../../shell/widgets/gradient';
 import { LoadingOverlay } from '../../shell/widgets/LoadingOverlay';
 import { MediumText, RegularText } from '../../shell/widgets/TextWidgets';
 import { ErrorText, PinInput, onKeyboardShown } from '../widgets';
-import { OtpStore } from './OtpStore';
+import { otpStore } from './OtpStore';
 import { listenSmsCode, requestNewCode, submitCode, type SheetEnds } from './sheetActions';
 import type { OtpSheetParams } from './types';
-
-/** The one store of the sheet; every opening shares it. */
-export const otpStore = new OtpStore();
 
 const CODE_LENGTH = 6;
 /** Seconds before a new code may be asked for. */

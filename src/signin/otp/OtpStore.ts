@@ -392,3 +392,6 @@ export class OtpStore {
     this.setError(result.message);
   }
 }
+
+/** The code sheet's store, shared by every opening of the sheet. */
+export const otpStore = new OtpStore();

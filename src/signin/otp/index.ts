@@ -1,5 +1,5 @@
-export { OtpSheet, otpStore } from './OtpSheet';
-export { OtpStore, type ActivationRequest, type OtpDigitBox } from './OtpStore';
+export { OtpSheet } from './OtpSheet';
+export { OtpStore, otpStore, type ActivationRequest, type OtpDigitBox } from './OtpStore';
 export {
   MONEY_SERVICES,
   OtpServiceId,

@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { RegularText, SheetHeader } from '../../shell/widgets';
-import { SecurityStore, type OtpAmountOption } from './SecurityStore';
+import { type OtpAmountOption, otpAmountStore } from './SecurityStore';
 
 export interface OtpAmountSheetParams {
   /** The value of the limit in force. */
@@ -15,9 +15,6 @@ export interface OtpAmountSheetParams {
 }
 
 type Props = ScreenProps<typeof Routes.STACK_SETTING_OTP_AMOUNT>;
-
-/** The sheet's store; it lives as long as the app. */
-export const otpAmountStore = new SecurityStore();
 
 export interface OtpAmountRowProps {
   item: OtpAmountOption;

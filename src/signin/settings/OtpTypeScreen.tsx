@@ -14,14 +14,11 @@ import { ItemSeprator, MenuRow, RegularText } from '../../shell/widgets';
 import { authenticate } from '../biometric';
 import type { OtpSheetParams } from '../otp/types';
 import { confirmWithPassCode, extendDataOf, paramOf } from './passCodeConfirmation';
-import { SecurityStore, type SecureConfigParam } from './SecurityStore';
+import { type SecureConfigParam, otpTypeStore } from './SecurityStore';
 import { SHEET_DELAY_MS, TEXT_BIO_SHEET_TITLE, storePassCode } from './shared';
 import { useLater } from '../../shell/useLater';
 
 type Props = ScreenProps<typeof Routes.SCREEN_OTP_TYPE>;
-
-/** This screen's store; it lives as long as the app. */
-export const otpTypeStore = new SecurityStore();
 
 const { otp_sms, otp_email, otp_bio, otp_smart } = AppConfig.otpType;
 

@@ -191,3 +191,15 @@ export class SecurityStore {
     });
   }
 }
+
+/** The security settings' own store. */
+export const settingStore = new SecurityStore();
+
+/** The security-method screen's own store. */
+export const settingOtpStore = new SecurityStore();
+
+/** The method choice's own store. */
+export const otpTypeStore = new SecurityStore();
+
+/** The code-free amount sheet's own store. */
+export const otpAmountStore = new SecurityStore();

@@ -10,12 +10,9 @@ import { Routes } from '../../shell/routes';
 import { convertNumber, otpName } from '../../shell/utils';
 import { ItemSeprator, MenuRow } from '../../shell/widgets';
 import { SettingValueRow } from './rows';
-import { SecurityStore } from './SecurityStore';
+import { settingOtpStore } from './SecurityStore';
 
 type Props = ScreenProps<typeof Routes.SCREEN_SETTING_OTP>;
-
-/** This screen's store; it lives as long as the app. */
-export const settingOtpStore = new SecurityStore();
 
 const { otp_sms, otp_email, otp_bio, otp_smart } = AppConfig.otpType;
 

@@ -15,7 +15,7 @@ import { authenticate } from '../biometric';
 import { OtpServiceId, type OtpSheetParams } from '../otp/types';
 import { confirmWithPassCode, extendDataOf, paramOf } from './passCodeConfirmation';
 import { SwitchRow, useToast } from './rows';
-import { SecurityStore, type SecureConfigParam } from './SecurityStore';
+import { type SecureConfigParam, settingStore } from './SecurityStore';
 import { SHEET_DELAY_MS, TEXT_BIO_SHEET_TITLE, signInPassCodeKey, storePassCode } from './shared';
 import { useLater } from '../../shell/useLater';
 
@@ -25,9 +25,6 @@ export interface SettingParams {
 }
 
 type Props = ScreenProps<typeof Routes.SCREEN_SETTING>;
-
-/** The settings screen's store; it lives as long as the app. */
-export const settingStore = new SecurityStore();
 
 const { otp_sms, otp_bio, otp_smart, otp_bio_authen } = AppConfig.otpType;
 

@@ -1,15 +1,18 @@
-export { SettingScreen, settingStore, type SettingParams } from './SettingScreen';
-export { SettingOtpScreen, settingOtpStore } from './SettingOtpScreen';
-export { OtpTypeScreen, otpTypeStore, type ChangeEmailFromSecurityParams } from './OtpTypeScreen';
+export { SettingScreen, type SettingParams } from './SettingScreen';
+export { SettingOtpScreen } from './SettingOtpScreen';
+export { OtpTypeScreen, type ChangeEmailFromSecurityParams } from './OtpTypeScreen';
 export {
   OtpAmountRow,
   OtpAmountSheet,
-  otpAmountStore,
   type OtpAmountRowProps,
   type OtpAmountSheetParams,
 } from './OtpAmountSheet';
 export {
   SecurityStore,
+  otpAmountStore,
+  otpTypeStore,
+  settingOtpStore,
+  settingStore,
   type ConfirmSecureRequest,
   type OtpAmountOption,
   type SecureConfigRequest,
