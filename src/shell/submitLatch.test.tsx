@@ -36,6 +36,26 @@ describe('createLatch', () => {
     expect(latch.held).toBe(true);
   });
 
+  test('a minimum hold drops presses until it has passed, however early the step ends', () => {
+    jest.useFakeTimers();
+    try {
+      const latch = createLatch(undefined, { minHoldMs: 1000 });
+      let runs = 0;
+      latch.run((release) => {
+        runs += 1;
+        release();
+      });
+      jest.advanceTimersByTime(999);
+      latch.run(() => void (runs += 1));
+      expect(runs).toBe(1);
+      jest.advanceTimersByTime(1);
+      latch.run(() => void (runs += 1));
+      expect(runs).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a step that throws releases the hold', () => {
     const latch = createLatch();
     expect(() =>

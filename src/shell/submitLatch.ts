@@ -15,8 +15,16 @@ export interface Latch {
   run(step: (release: Release) => void | Promise<unknown>): void;
 }
 
+export interface LatchOptions {
+  /** A hold lasts at least this long, however early its step ends (presses in it are dropped). */
+  minHoldMs?: number;
+}
+
 /** The latch outside React (stores, sheets): `onChange` hears every change of `held`. */
-export function createLatch(onChange?: (held: boolean) => void): Latch {
+export function createLatch(
+  onChange?: (held: boolean) => void,
+  { minHoldMs = 0 }: LatchOptions = {},
+): Latch {
   let held = false;
   let generation = 0;
   const set = (value: boolean) => {
@@ -31,8 +39,15 @@ export function createLatch(onChange?: (held: boolean) => void): Latch {
       if (held) return;
       set(true);
       const mine = ++generation;
+      const heldUntil = Date.now() + minHoldMs;
       const release = () => {
-        if (mine === generation && held) set(false);
+        if (mine !== generation || !held) return;
+        const left = heldUntil - Date.now();
+        if (left > 0) {
+          setTimeout(release, left);
+          return;
+        }
+        set(false);
       };
       try {
         const outcome = step(release);
@@ -52,14 +67,14 @@ export function createLatch(onChange?: (held: boolean) => void): Latch {
  * drop itself does not wait for a render, so taps within one frame are dropped too. A screen that
  * goes away drops its hold with it.
  */
-export function useSubmitLatch(): Latch {
+export function useSubmitLatch(options?: LatchOptions): Latch {
   const [held, setHeld] = useState(false);
   const mounted = useRef(true);
   const latch = useRef<Latch | null>(null);
   if (!latch.current) {
     latch.current = createLatch((value) => {
       if (mounted.current) setHeld(value);
-    });
+    }, options);
   }
   useEffect(() => {
     mounted.current = true;

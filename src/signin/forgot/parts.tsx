@@ -1,6 +1,7 @@
 // Pieces the reset steps share: the notice above the questions, the grey question bar, the guard
 // against repeated taps, and the parameters each step receives.
-import { useCallback, useRef } from 'react';
+import { useSubmitLatch } from '../../shell/submitLatch';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { AppConfig } from '../../shell/constants';
@@ -46,15 +47,15 @@ export const REPEAT_GUARD_MS = 1000;
 
 /** Runs an action only when the last one it ran lies `ms` or more behind. */
 export function useFirstPressOnly(ms = REPEAT_GUARD_MS): (run: () => void) => void {
-  const last = useRef<number | undefined>(undefined);
+  const latch = useSubmitLatch({ minHoldMs: ms });
+  const { run: hold } = latch;
   return useCallback(
-    (run: () => void) => {
-      const now = Date.now();
-      if (last.current !== undefined && now - last.current < ms) return;
-      last.current = now;
-      run();
-    },
-    [ms],
+    (run: () => void) =>
+      hold((release) => {
+        run();
+        release();
+      }),
+    [hold],
   );
 }
 

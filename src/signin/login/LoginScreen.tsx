@@ -1,4 +1,5 @@
 // Signs a known account in on this device with its password or biometrics.
+import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -126,10 +127,13 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     }
   };
 
-  const onBiometric = () => {
-    Keyboard.dismiss();
-    void authStore.loginWithBiometrics(phone, onBiometricResult);
-  };
+  // One prompt and one sign-in per press: held until the flow has ended.
+  const bioLatch = useSubmitLatch();
+  const onBiometric = () =>
+    bioLatch.run(() => {
+      Keyboard.dismiss();
+      return authStore.loginWithBiometrics(phone, onBiometricResult);
+    });
 
   const onForgot = () => {
     Keyboard.dismiss();

@@ -1,5 +1,6 @@
 // The bottom sheet (route MODAL_OTP) through which every protected operation is confirmed with a
 // one-time code or, in its password form, with the account password.
+import { useSubmitLatch } from '../../shell/submitLatch';
 import {
   useCallback,
   useEffect,
@@ -76,7 +77,7 @@ export const OtpSheet = observer(function OtpSheet() {
   const [keyboardHeight, setKeyboardHeight] = useState(session.heightKeyboard);
   // One submission of this opening at a time: a code typed while an SMS code is on its way (or
   // the reverse) must not confirm the operation twice.
-  const inFlight = useRef(false);
+  const { run: submitOnce } = useSubmitLatch();
   const latestParams = useRef(params);
   latestParams.current = params;
 
@@ -92,16 +93,8 @@ export const OtpSheet = observer(function OtpSheet() {
   );
 
   const submit = useCallback(
-    async (text: string) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
-        await submitCode(otpStore, latestParams.current, text, ends);
-      } finally {
-        inFlight.current = false;
-      }
-    },
-    [ends],
+    (text: string) => submitOnce(() => submitCode(otpStore, latestParams.current, text, ends)),
+    [ends, submitOnce],
   );
 
   // Each opening starts clean, before it is first shown; `isLoading` is the store's own.

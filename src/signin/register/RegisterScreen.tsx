@@ -1,4 +1,5 @@
 // The phone-number entry through which every user without a running sign-in starts.
+import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -53,6 +54,8 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: P
     setError('');
   };
 
+  const latch = useSubmitLatch();
+
   const onNext = () => {
     if (phone === '') {
       setError('Vui lòng nhập số điện thoại');
@@ -63,21 +66,34 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: P
       setError('Số điện thoại không hợp lệ');
       return;
     }
-    dismissKeyboardOnAndroid();
-    globalStore.accountName = digits;
-    void registerStore.checkUser(digits, (outcome) => {
-      if (outcome === 'login') {
-        leave(TO_LOGIN_MS, () => navigation.navigate(Routes.SCREEN_LOGIN, { phone: digits }));
-        return;
-      }
-      const question: ModalQuestionParams = {
-        message: `Bạn có muốn đăng ký tài khoản cho số điện thoại ${phone} không?`,
-        onClickOk: () =>
-          leave(TO_NAME_MS, () =>
-            navigation.navigate(Routes.SCREEN_REGISTER_NAME, { phone: digits }),
-          ),
-      };
-      navigation.navigate(Routes.MODAL_QUESTION, question);
+    // Held until the next step shows: the login screen, the question, or a failure's dialog.
+    latch.run((release) => {
+      dismissKeyboardOnAndroid();
+      globalStore.accountName = digits;
+      let answered = false;
+      void registerStore
+        .checkUser(digits, (outcome) => {
+          answered = true;
+          if (outcome === 'login') {
+            leave(TO_LOGIN_MS, () => {
+              release();
+              navigation.navigate(Routes.SCREEN_LOGIN, { phone: digits });
+            });
+            return;
+          }
+          const question: ModalQuestionParams = {
+            message: `Bạn có muốn đăng ký tài khoản cho số điện thoại ${phone} không?`,
+            onClickOk: () =>
+              leave(TO_NAME_MS, () =>
+                navigation.navigate(Routes.SCREEN_REGISTER_NAME, { phone: digits }),
+              ),
+          };
+          release();
+          navigation.navigate(Routes.MODAL_QUESTION, question);
+        })
+        .finally(() => {
+          if (!answered) release();
+        });
     });
   };
 

@@ -1,5 +1,6 @@
 // SCREEN_OTP_TYPE: switches the method that confirms transactions between SMS and e-mail codes.
 // The method in force confirms the switch.
+import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -89,35 +90,38 @@ export const OtpTypeScreen = observer(function OtpTypeScreen({ navigation }: Pro
     });
   };
 
-  const changeTo = (secureType: number) => {
-    if (!profile) return;
-    void otpTypeStore.onSetingSecure(
-      { SecureType: secureType, MinAmount: profile.minAmount },
-      (outcome, reply) => {
-        if (outcome !== 0) return;
-        const param = paramOf<SecureConfigParam>(reply);
-        const confirming = Number(param.secureType);
-        const extendData = extendDataOf(reply);
-        if (confirming === otp_smart) return;
-        if (confirming === otp_bio) {
-          confirmByBiometrics(param, extendData);
-          return;
-        }
-        const meta = otpMeta(param);
-        openSheet({
-          service: ServiceCodes.CONFIG_SECURE,
-          phone: meta.to,
-          type: meta.type,
-          extendData,
-          title: 'Cài đặt bảo mật',
-          onSuccess: (text) => {
-            showDialog(typeof text === 'string' ? text : '');
-            reloadProfile();
-          },
-        });
-      },
-    );
-  };
+  // A method change is asked once per press, until the service has answered.
+  const changeLatch = useSubmitLatch();
+  const changeTo = (secureType: number) =>
+    changeLatch.run(() => {
+      if (!profile) return;
+      return otpTypeStore.onSetingSecure(
+        { SecureType: secureType, MinAmount: profile.minAmount },
+        (outcome, reply) => {
+          if (outcome !== 0) return;
+          const param = paramOf<SecureConfigParam>(reply);
+          const confirming = Number(param.secureType);
+          const extendData = extendDataOf(reply);
+          if (confirming === otp_smart) return;
+          if (confirming === otp_bio) {
+            confirmByBiometrics(param, extendData);
+            return;
+          }
+          const meta = otpMeta(param);
+          openSheet({
+            service: ServiceCodes.CONFIG_SECURE,
+            phone: meta.to,
+            type: meta.type,
+            extendData,
+            title: 'Cài đặt bảo mật',
+            onSuccess: (text) => {
+              showDialog(typeof text === 'string' ? text : '');
+              reloadProfile();
+            },
+          });
+        },
+      );
+    });
 
   const onSms = () => {
     if (inForce !== otp_sms) changeTo(otp_sms);

@@ -1,9 +1,10 @@
 // SCREEN_SETTING: notifications, biometric sign-in, the way to the security method, sign-out.
+import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { useFocusEffect } from '@react-navigation/native';
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig, Colors, ServiceCodes } from '../../shell/constants';
 import type { ModalDefaultParams } from '../../shell/dialogs';
@@ -45,7 +46,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation, route
   const [bioOn, setBioOn] = useState(false);
   const [toast, showToast] = useToast();
   const later = useLater();
-  const signingOut = useRef(false);
+  const signOutLatch = useSubmitLatch();
 
   const profile = globalStore.profile;
   const bioKey = signInPassCodeKey(profile ? profile.accountName : '');
@@ -209,15 +210,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation, route
     });
   };
 
-  const onSignOut = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await settingStore.logout();
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  const onSignOut = () => signOutLatch.run(() => settingStore.logout());
 
   return (
     <View style={styles.page}>
@@ -252,7 +245,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation, route
           testID="setting-sign-out"
           accessibilityRole="button"
           style={styles.signOut}
-          onPress={() => void onSignOut()}
+          onPress={onSignOut}
         >
           <MediumText text="Đăng xuất" style={styles.signOutText} />
         </Pressable>
