@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
-import { codeFor, enterPhone, expectSignedIn, fill, signInWithPassword, tap, type } from './steps';
+import {
+  codeFor,
+  enterPhone,
+  expectSignedIn,
+  fill,
+  requestsTo,
+  signInWithPassword,
+  tap,
+  tapQuickly,
+  type,
+} from './steps';
 
 let h: Harness;
 
@@ -79,8 +89,12 @@ test('biometric sign-in switched on, then used to sign in', async () => {
   await page.getByText('Đóng').click();
   await page.reload();
   h.sim.clearRequests();
-  await page.getByTestId('login-biometric').click();
+  // Three quick taps: one prompt, one sign-in, one token exchange.
+  h.sim.addFault({ path: '/auth', fault: { kind: 'delay', ms: 600 } });
+  await tapQuickly(page, 'login-biometric');
   await expectSignedIn(h, page, PHONE);
+  assert.equal(requestsTo(h, '/auth'), 1);
+  assert.equal(requestsTo(h, '/token_data'), 1);
   const auth = h.sim.requests().find((r) => r.path === '/auth');
   const password = (auth?.body as { Password?: string } | undefined)?.Password ?? '';
   assert.equal(password, `#${PASS_CODE}`);

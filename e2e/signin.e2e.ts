@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
-import { codeFor, enterPhone, expectSignedIn, type } from './steps';
+import { codeFor, enterPhone, expectSignedIn, requestsTo, tapQuickly, type } from './steps';
 
 let h: Harness;
 
@@ -73,4 +73,19 @@ test('the code arrives by SMS and is filled in by itself', async () => {
   await page.evaluate((text) => window.__payvelt?.sms?.receive(text), `Ma OTP cua ban la ${code}`);
   await expectSignedIn(h, page, '0987654321');
   await page.context().close();
+});
+
+test('three quick taps on "Tiếp tục" of the phone step send one check and open one login screen', async () => {
+  const page = await h.freshPage();
+  await page.getByTestId('onboarding-skip').click();
+  await type(page, 'register-phone', '0912345678');
+  h.sim.clearRequests();
+  // The reply takes a while, as on a slow network: the taps all land while it is on its way.
+  h.sim.addFault({ path: '/check_user/', fault: { kind: 'delay', ms: 600 } });
+  await tapQuickly(page, 'register-next');
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  assert.equal(requestsTo(h, '/check_user'), 1);
+  const logins = await page.getByTestId('login-screen').count();
+  assert.equal(logins, 1);
+  await page.close();
 });

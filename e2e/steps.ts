@@ -61,3 +61,27 @@ export async function tap(page: Page, testID: string): Promise<void> {
 export async function fill(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).locator('visible=true').fill(text);
 }
+
+/**
+ * Taps the visible element of that test id `times` times faster than the app can redraw between
+ * them (a hurried thumb on a busy phone): every press lands before the first one's effects show.
+ */
+export async function tapQuickly(page: Page, testID: string, times = 3): Promise<void> {
+  const target = page.getByTestId(testID).locator('visible=true');
+  await target.waitFor({ state: 'visible' });
+  await target.evaluate((element, count) => {
+    const box = element.getBoundingClientRect();
+    const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, bubbles: true };
+    for (let i = 0; i < count; i += 1) {
+      const pointer = { ...at, pointerId: 1, pointerType: 'touch', isPrimary: true, button: 0 };
+      element.dispatchEvent(new PointerEvent('pointerdown', { ...pointer, buttons: 1 }));
+      element.dispatchEvent(new PointerEvent('pointerup', { ...pointer, buttons: 0 }));
+      element.dispatchEvent(new MouseEvent('click', { ...at, button: 0 }));
+    }
+  }, times);
+}
+
+/** How many requests of that service path the simulator has seen. */
+export function requestsTo(h: Harness, path: string): number {
+  return h.sim.requests().filter((r) => r.path === path || r.path.startsWith(`${path}/`)).length;
+}
