@@ -33,10 +33,14 @@ async function read(key: string): Promise<string> {
  * profile was ever loaded, else the login of the last profile's phone.
  */
 export async function resolveStartRoute(): Promise<StartRoute> {
-  const accountName = await read(ACCOUNT_NAME_KEY);
+  // Read together: each read is a round trip to the store, and the first screen waits for them.
+  const [accountName, firstOpen, phone] = await Promise.all([
+    read(ACCOUNT_NAME_KEY),
+    read(FIRST_OPEN_KEY),
+    read(PHONE_NUMBER_KEY),
+  ]);
   if (accountName !== '') globalStore.accountName = accountName.replace(/\s/g, '');
-  if ((await read(FIRST_OPEN_KEY)) === '') return { name: Routes.SCREEN_ONBOARDING };
-  const phone = await read(PHONE_NUMBER_KEY);
+  if (firstOpen === '') return { name: Routes.SCREEN_ONBOARDING };
   if (phone === '') return { name: Routes.SCREEN_REGISTER };
   return { name: Routes.SCREEN_LOGIN, params: { phone } };
 }
