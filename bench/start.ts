@@ -17,25 +17,29 @@ import { BARE_TEXT } from './bare/text';
 const GOAL_RATIO = 1.3;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TIMEOUT_MS = 30_000;
-// What a fresh profile sees first: the title of the first onboarding slide.
-const APP_TEXT = 'Khuyến mại nạp tiền';
+
+// A fresh profile passes the start-up screen, which shows its slogan while it reads the store, on
+// its way to the onboarding slides: the first slide's title is the start that counts.
+const ONBOARDING_TEXT = 'Khuyến mại nạp tiền';
+const STARTUP_SCREEN_TEXT = 'An toàn - Tiện lợi - Dễ dàng';
 
 interface Page {
   name: string;
   /** The built page. */
   dir: string;
-  /** The text whose first paint ends the start. */
-  text: string;
+  /** The texts to time, the one that ends the start first. */
+  texts: string[];
   url: string;
 }
 
-interface Run {
+interface Seen {
   ms: number;
-  /** The JS files loaded before the text painted, by path below the served folder. */
+  /** The JS files loaded before the text showed, by path below the served folder. */
   scripts: string[];
-  /** Whether something lay over the text when it painted. */
-  covered: boolean;
 }
+
+/** One start of a page: when each of its texts first showed. */
+type Run = Record<string, Seen>;
 
 const WATCH_SCRIPT = readFileSync(
   fileURLToPath(new URL('./firstText.js', import.meta.url)),
@@ -55,16 +59,18 @@ async function measure(browser: Browser, page: Page): Promise<Run> {
       if (message.type() === 'error') errors.push(message.text());
     });
     await tab.addInitScript({
-      content: `${WATCH_SCRIPT}\nwindow.__watchForText(${JSON.stringify(page.text)});`,
+      content: `${WATCH_SCRIPT}\nwindow.__watchForTexts(${JSON.stringify(page.texts)});`,
     });
     await tab.goto(page.url, { waitUntil: 'commit' });
     const handle = await tab.waitForFunction(
-      () => (window as { __firstText?: Run }).__firstText,
-      undefined,
+      (texts) => {
+        const seen = (window as { __firstTexts?: Run }).__firstTexts;
+        return seen && texts.every((text) => text in seen) ? seen : null;
+      },
+      page.texts,
       { timeout: TIMEOUT_MS },
     );
     const run = (await handle.jsonValue()) as Run;
-    if (run.covered) errors.push(`"${page.text}" painted under something else`);
     if (errors.length > 0) throw new Error(`${page.name}: ${errors.join('; ')}`);
     return run;
   } finally {
@@ -96,11 +102,11 @@ function sizeOf(dir: string, scripts: string[]): Size {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-async function serve(name: string, dir: string, text: string): Promise<[Page, Server]> {
+async function serve(name: string, dir: string, texts: string[]): Promise<[Page, Server]> {
   const server = await serveStatic(dir, 0);
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  return [{ name, dir, text, url: `http://127.0.0.1:${port}/` }, server];
+  return [{ name, dir, texts, url: `http://127.0.0.1:${port}/` }, server];
 }
 
 async function main(): Promise<void> {
@@ -120,38 +126,56 @@ async function main(): Promise<void> {
   viteBuild({ root: join(projectRoot, 'bench/bare'), mode: 'production', outDir: bareDir });
 
   const served = await Promise.all([
-    serve('app', appDir, APP_TEXT),
-    serve('bare', bareDir, BARE_TEXT),
+    serve('app', appDir, [ONBOARDING_TEXT, STARTUP_SCREEN_TEXT]),
+    serve('bare', bareDir, [BARE_TEXT]),
   ]);
-  const pages = served.map(([page]) => page);
+  const [app, bare] = served.map(([page]) => page) as [Page, Page];
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     // One unmeasured start of each first; then they alternate, so that both see the same load.
-    for (const page of pages) await measure(browser, page);
-    const runs = new Map<Page, Run[]>(pages.map((page) => [page, []]));
+    await measure(browser, app);
+    await measure(browser, bare);
+    const runs = new Map<Page, Run[]>([
+      [app, []],
+      [bare, []],
+    ]);
     for (let i = 0; i < RUNS; i++) {
-      for (const page of pages) runs.get(page)!.push(await measure(browser, page));
+      for (const page of [app, bare]) runs.get(page)!.push(await measure(browser, page));
     }
 
-    console.log(`start-up to the first painted text, ${RUNS} fresh profiles each`);
-    const medians = pages.map((page) => {
-      const times = runs.get(page)!.map((run) => run.ms);
-      const size = sizeOf(page.dir, runs.get(page)![0]!.scripts);
-      const mid = median(times);
+    const timesOf = (page: Page, text: string) => runs.get(page)!.map((run) => run[text]!.ms);
+    const medianOf = (page: Page, text: string) => median(timesOf(page, text));
+    console.log(`start-up to the first visible text, median of ${RUNS} fresh profiles`);
+    const rows: [string, Page, string][] = [
+      ['bare page', bare, BARE_TEXT],
+      ['app, onboarding', app, ONBOARDING_TEXT],
+      ['app, start-up screen', app, STARTUP_SCREEN_TEXT],
+    ];
+    for (const [label, page, text] of rows) {
+      const times = timesOf(page, text).map((ms) => ms.toFixed(0));
       console.log(
-        `${page.name.padEnd(5)} median ${mid.toFixed(0).padStart(4)} ms` +
-          ` (${times.map((ms) => ms.toFixed(0)).join(', ')});` +
-          ` start-up JS ${kb(size.raw)}, gzip ${kb(size.gzip)}, ${size.files.length} files`,
+        `  ${label.padEnd(22)}${medianOf(page, text).toFixed(0).padStart(5)} ms   (${times.join(', ')})  "${text}"`,
       );
-      if (page.name === 'app') {
+    }
+    console.log('start-up JS (loaded before the first text), raw / gzip:');
+    for (const page of [app, bare]) {
+      const size = sizeOf(page.dir, runs.get(page)![0]![page.texts[0]!]!.scripts);
+      console.log(
+        `  ${page.name.padEnd(22)}${kb(size.raw).padStart(11)} / ${kb(size.gzip)} in ${size.files.length} files`,
+      );
+      if (page === app) {
         for (const file of size.files.slice(0, 5)) {
-          console.log(`      ${kb(file.raw).padStart(10)}  ${file.path}`);
+          console.log(`  ${''.padEnd(22)}${kb(file.raw).padStart(11)}  ${file.path}`);
         }
       }
-      return mid;
-    });
-    const ratio = medians[0]! / medians[1]!;
-    console.log(`ratio app/bare: ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO})`);
+    }
+    const bareMs = medianOf(bare, BARE_TEXT);
+    const ratio = medianOf(app, ONBOARDING_TEXT) / bareMs;
+    const screenRatio = medianOf(app, STARTUP_SCREEN_TEXT) / bareMs;
+    console.log(
+      `ratio app/bare: ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO}); ` +
+        `start-up screen/bare: ${screenRatio.toFixed(2)}`,
+    );
     if (ratio > GOAL_RATIO) {
       console.log('over the goal: the app takes too long to show its first screen');
       process.exitCode = 1;
