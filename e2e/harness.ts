@@ -17,7 +17,7 @@ export interface Harness {
 }
 
 // Chromium's background services reach for the network, which this machine does not have.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames';
 
 export const projectRoot = fileURLToPath(new URL('..', import.meta.url));
 
@@ -12,12 +13,18 @@ export interface WebSettings {
   simHost: string;
   defaultKey: string;
   outDir: string;
+  /** 'development' (the default) keeps the test hook; 'production' is what ships. */
+  mode?: 'development' | 'production';
 }
 
-/** The deployment settings of a build that talks to the simulator at `simHost`. */
+/**
+ * The deployment settings of a build that talks to the simulator at `simHost`: every setting, so
+ * that a production build, which has no defaults, starts too.
+ */
 export function simDeployment(simHost: string, defaultKey: string): Record<string, string> {
   const pages = `http://${simHost}/pages`;
   return {
+    ...DEPLOYMENT_DEV_DEFAULTS,
     PAYVELT_SERVICE_URL: `http://${simHost}/v2`,
     PAYVELT_SOCKET_URL: `ws://${simHost}/v2/`,
     PAYVELT_DEFAULT_KEY: defaultKey,
@@ -29,29 +36,41 @@ export function simDeployment(simHost: string, defaultKey: string): Record<strin
   };
 }
 
-/** Builds the development browser app (with the test hook) against the given service. */
+/** Builds the browser app against the given service. */
 export function buildWeb(settings: WebSettings): void {
+  viteBuild({
+    root: join(projectRoot, 'web'),
+    mode: settings.mode ?? 'development',
+    outDir: settings.outDir,
+    env: simDeployment(settings.simHost, settings.defaultKey),
+  });
+}
+
+/** Builds the page whose index.html is in `root` with the app's Vite config. */
+export function viteBuild(options: {
+  root: string;
+  mode: 'development' | 'production';
+  outDir: string;
+  env?: Record<string, string>;
+}): void {
   const result = spawnSync(
     process.execPath,
     [
       join(projectRoot, 'node_modules/vite/bin/vite.js'),
       'build',
+      options.root,
       '--config',
       join(projectRoot, 'web/vite.config.ts'),
       '--mode',
-      'development',
+      options.mode,
       '--outDir',
-      settings.outDir,
+      options.outDir,
       '--logLevel',
       'warn',
     ],
-    {
-      cwd: projectRoot,
-      stdio: 'inherit',
-      env: { ...process.env, ...simDeployment(settings.simHost, settings.defaultKey) },
-    },
+    { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...options.env } },
   );
-  if (result.status !== 0) throw new Error('the browser build failed');
+  if (result.status !== 0) throw new Error(`the browser build of ${options.root} failed`);
 }
 
 const TYPES: Record<string, string> = {

@@ -22,6 +22,36 @@ function nativeOnlyStubs(): Plugin {
   };
 }
 
+// The entry loads the app with a dynamic import, only so that the platform is installed before
+// any app module runs. Its chunks are on the start-up road all the same: fetching them with the
+// entry, rather than once the entry has run, saves a round of requests before the first screen.
+function preloadStartupChunks(): Plugin {
+  return {
+    name: 'preload-startup-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle, chunk }) {
+        if (!bundle || !chunk) return html;
+        const wanted = new Set<string>();
+        const add = (file: string) => {
+          const found = bundle[file];
+          if (wanted.has(file) || found?.type !== 'chunk') return;
+          wanted.add(file);
+          found.imports.forEach(add);
+        };
+        chunk.dynamicImports.forEach(add);
+        chunk.imports.forEach((file) => wanted.delete(file));
+        return [...wanted].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig(({ mode }) => {
@@ -29,7 +59,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [nativeOnlyStubs()],
+    plugins: [nativeOnlyStubs(), preloadStartupChunks()],
     resolve: {
       alias: [
         {

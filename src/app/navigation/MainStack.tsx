@@ -2,12 +2,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configHeader } from '../../shell/headerOptions';
 import { Routes } from '../../shell/routes';
+import { lazyScreen } from '../../shell/navigation/screenTable';
 import { Screens } from '../screenRegistry';
-import { MainTabs } from '../tabs/MainTabs';
 import { MAIN_STACK_ROUTES } from './routeTables';
 import { returnToExistingRoute } from '../../shell/navigation/returningRouter';
 
 const Stack = createNativeStackNavigator();
+
+// The tabs come after sign-in: off the start-up road.
+const MainTabs = lazyScreen(async () => (await import('../tabs/MainTabs')).MainTabs);
 
 export function MainStack() {
   return (

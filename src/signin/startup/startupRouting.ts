@@ -20,12 +20,15 @@ export type StartRoute =
  * profile was ever loaded, else the login of the last profile's phone.
  */
 export async function resolveStartRoute(): Promise<StartRoute> {
+  // Read together: each read is a round trip to the store, and the first screen waits for them.
   // An unreadable key counts as never written.
-  const accountName = await readStored(StoredKeys.accountName.key);
+  const [accountName, firstOpen, phone] = await Promise.all([
+    readStored(StoredKeys.accountName.key),
+    readStored(StoredKeys.firstOpenApp.key),
+    readStored(StoredKeys.phoneNumber.key),
+  ]);
   if (accountName !== '') globalStore.accountName = accountName.replace(/\s/g, '');
-  if ((await readStored(StoredKeys.firstOpenApp.key)) === '')
-    return { name: Routes.SCREEN_ONBOARDING };
-  const phone = await readStored(StoredKeys.phoneNumber.key);
+  if (firstOpen === '') return { name: Routes.SCREEN_ONBOARDING };
   if (phone === '') return { name: Routes.SCREEN_REGISTER };
   return { name: Routes.SCREEN_LOGIN, params: { phone } };
 }

@@ -1,0 +1,2 @@
+/** The one text the bare page draws. */
+export const BARE_TEXT = 'Xin chào';

@@ -1,0 +1,190 @@
+// Start-up time of the production browser app against a bare react-native-web page of the same
+// toolchain: the median time from navigation start to the first visible start-up text of each,
+// over fresh browser profiles, their ratio, and the JS each loads before that text.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Server } from 'node:http';
+import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../e2e/harness';
+import { findChromium } from '../e2e/chromium';
+import { E2E_DEFAULT_KEY } from '../e2e/settings';
+import { buildWeb, projectRoot, serveStatic, viteBuild } from '../scripts/web';
+import { startSimulator } from '../sim/server';
+import { BARE_TEXT } from './bare/text';
+
+const GOAL_RATIO = 1.3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const TIMEOUT_MS = 30_000;
+
+// A fresh profile passes the start-up screen, which shows its slogan while it reads the store, on
+// its way to the onboarding slides: the first slide's title is the start that counts.
+const ONBOARDING_TEXT = 'Khuyến mại nạp tiền';
+const STARTUP_SCREEN_TEXT = 'An toàn - Tiện lợi - Dễ dàng';
+
+interface Page {
+  name: string;
+  /** The built page. */
+  dir: string;
+  /** The texts to time, the one that ends the start first. */
+  texts: string[];
+  url: string;
+}
+
+interface Seen {
+  ms: number;
+  /** The JS files loaded before the text showed, by path below the served folder. */
+  scripts: string[];
+}
+
+/** One start of a page: when each of its texts first showed. */
+type Run = Record<string, Seen>;
+
+const WATCH_SCRIPT = readFileSync(
+  fileURLToPath(new URL('./firstText.js', import.meta.url)),
+  'utf8',
+);
+
+async function measure(browser: Browser, page: Page): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 820 },
+    locale: 'vi-VN',
+  });
+  try {
+    const tab = await context.newPage();
+    const errors: string[] = [];
+    tab.on('pageerror', (error) => errors.push(error.message));
+    tab.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    await tab.addInitScript({
+      content: `${WATCH_SCRIPT}\nwindow.__watchForTexts(${JSON.stringify(page.texts)});`,
+    });
+    await tab.goto(page.url, { waitUntil: 'commit' });
+    const handle = await tab.waitForFunction(
+      (texts) => {
+        const seen = (window as { __firstTexts?: Run }).__firstTexts;
+        return seen && texts.every((text) => text in seen) ? seen : null;
+      },
+      page.texts,
+      { timeout: TIMEOUT_MS },
+    );
+    const run = (await handle.jsonValue()) as Run;
+    if (errors.length > 0) throw new Error(`${page.name}: ${errors.join('; ')}`);
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+interface Size {
+  files: { path: string; raw: number; gzip: number }[];
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(dir: string, scripts: string[]): Size {
+  const files = [...new Set(scripts)].map((path) => {
+    const bytes = readFileSync(join(dir, path));
+    return { path, raw: bytes.length, gzip: gzipSync(bytes).length };
+  });
+  files.sort((a, b) => b.raw - a.raw);
+  const sum = (key: 'raw' | 'gzip') => files.reduce((total, file) => total + file[key], 0);
+  return { files, raw: sum('raw'), gzip: sum('gzip') };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function serve(name: string, dir: string, texts: string[]): Promise<[Page, Server]> {
+  const server = await serveStatic(dir, 0);
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return [{ name, dir, texts, url: `http://127.0.0.1:${port}/` }, server];
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium: install it or set PAYVELT_CHROMIUM');
+
+  // The simulator answers the app's start-up requests; the build is pointed at its port.
+  const sim = await startSimulator({ port: 0, defaultKey: E2E_DEFAULT_KEY });
+  const appDir = join(projectRoot, 'dist/bench-app');
+  const bareDir = join(projectRoot, 'dist/bench-bare');
+  buildWeb({
+    simHost: `127.0.0.1:${sim.port}`,
+    defaultKey: E2E_DEFAULT_KEY,
+    outDir: appDir,
+    mode: 'production',
+  });
+  viteBuild({ root: join(projectRoot, 'bench/bare'), mode: 'production', outDir: bareDir });
+
+  const served = await Promise.all([
+    serve('app', appDir, [ONBOARDING_TEXT, STARTUP_SCREEN_TEXT]),
+    serve('bare', bareDir, [BARE_TEXT]),
+  ]);
+  const [app, bare] = served.map(([page]) => page) as [Page, Page];
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    // One unmeasured start of each first; then they alternate, so that both see the same load.
+    await measure(browser, app);
+    await measure(browser, bare);
+    const runs = new Map<Page, Run[]>([
+      [app, []],
+      [bare, []],
+    ]);
+    for (let i = 0; i < RUNS; i++) {
+      for (const page of [app, bare]) runs.get(page)!.push(await measure(browser, page));
+    }
+
+    const timesOf = (page: Page, text: string) => runs.get(page)!.map((run) => run[text]!.ms);
+    const medianOf = (page: Page, text: string) => median(timesOf(page, text));
+    console.log(`start-up to the first visible text, median of ${RUNS} fresh profiles`);
+    const rows: [string, Page, string][] = [
+      ['bare page', bare, BARE_TEXT],
+      ['app, onboarding', app, ONBOARDING_TEXT],
+      ['app, start-up screen', app, STARTUP_SCREEN_TEXT],
+    ];
+    for (const [label, page, text] of rows) {
+      const times = timesOf(page, text).map((ms) => ms.toFixed(0));
+      console.log(
+        `  ${label.padEnd(22)}${medianOf(page, text).toFixed(0).padStart(5)} ms   (${times.join(', ')})  "${text}"`,
+      );
+    }
+    console.log('start-up JS (loaded before the first text), raw / gzip:');
+    for (const page of [app, bare]) {
+      const size = sizeOf(page.dir, runs.get(page)![0]![page.texts[0]!]!.scripts);
+      console.log(
+        `  ${page.name.padEnd(22)}${kb(size.raw).padStart(11)} / ${kb(size.gzip)} in ${size.files.length} files`,
+      );
+      if (page === app) {
+        for (const file of size.files.slice(0, 5)) {
+          console.log(`  ${''.padEnd(22)}${kb(file.raw).padStart(11)}  ${file.path}`);
+        }
+      }
+    }
+    const bareMs = medianOf(bare, BARE_TEXT);
+    const ratio = medianOf(app, ONBOARDING_TEXT) / bareMs;
+    const screenRatio = medianOf(app, STARTUP_SCREEN_TEXT) / bareMs;
+    console.log(
+      `ratio app/bare: ${ratio.toFixed(2)} (goal <= ${GOAL_RATIO}); ` +
+        `start-up screen/bare: ${screenRatio.toFixed(2)}`,
+    );
+    if (ratio > GOAL_RATIO) {
+      console.log('over the goal: the app takes too long to show its first screen');
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(served.map(([, server]) => new Promise((done) => server.close(done))));
+    await sim.close();
+  }
+}
+
+await main();
