@@ -1,4 +1,5 @@
-import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
 
 const OFFLINE_TEXT = 'Không có kết nối Internet. Vui lòng kiểm tra lại';
@@ -8,12 +9,27 @@ before(async () => {
   h = await startHarness();
 });
 
+afterEach(() => h.assertNoErrors());
+
 after(async () => {
   await h.close();
 });
 
 test('a first start opens onboarding through the start-up route', async () => {
   await h.page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+});
+
+test('what a page logs as an error or throws fails the test', async () => {
+  await h.page.evaluate(() => {
+    console.error('logged');
+    setTimeout(() => {
+      throw new Error('thrown');
+    });
+  });
+  await h.page.waitForTimeout(100);
+  assert.throws(() => h.assertNoErrors(), /console error: logged[\s\S]*page error: thrown/);
+  // Taken by that check: the next one passes.
+  h.assertNoErrors();
 });
 
 test('the offline banner follows the network', async () => {
@@ -27,6 +43,7 @@ test('the offline banner follows the network', async () => {
 
 test('a slow call shows the spinner, then its failure dialog', async () => {
   h.sim.addFault({ path: '/no_such_path', count: 1, fault: { kind: 'delay', ms: 1500 } });
+  h.allowConsoleError(/status of 404/);
   await h.page.evaluate(() => {
     void window.__payvelt?.shell?.getAPI('/no_such_path', true);
   });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
 import { codeFor, enterPhone, expectSignedIn, type } from './steps';
 
@@ -8,6 +8,8 @@ let h: Harness;
 before(async () => {
   h = await startHarness();
 });
+
+afterEach(() => h.assertNoErrors());
 
 after(async () => {
   await h.close();

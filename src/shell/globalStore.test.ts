@@ -74,6 +74,7 @@ function fakePlatform() {
     network: unused,
     splash: unused,
     links: unused,
+    backKey: unused,
     http: unused,
     WebView: unused,
     sms: unused,

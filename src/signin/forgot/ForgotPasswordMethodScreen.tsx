@@ -1,9 +1,9 @@
 // Step 2: where the one-time code goes. The code sheet confirms it and hands back the handle of
 // the new-password step.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { AppEvents } from '../../shell/appEvents';
 import { ServiceCodes } from '../../shell/constants';
@@ -18,6 +18,7 @@ import {
   type ForgotNewPasswordParams,
 } from './parts';
 import { useLater } from '../../shell/useLater';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -69,12 +70,7 @@ export function ForgotPasswordMethodScreen({ navigation, route }: Props) {
   const later = useLater();
 
   // The back key stays on this step: the code may already be on its way.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   const sheetFor = useCallback(
     (row: { type: Channel; destination: string }, stepTwoHandle: string): OtpSheetParams => ({

@@ -1,10 +1,9 @@
 // Signs a known account in on this device with its password or biometrics.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image,
   Keyboard,
   Platform,
@@ -28,6 +27,7 @@ import {
   type PinInputHandle,
 } from '../widgets';
 import { AuthStore, type FullInfoRecord, type LoginCallback } from './AuthStore';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 export interface LoginParams {
   /** The account's phone number. */
@@ -67,12 +67,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     };
   }, [params]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   useEffect(() => () => clearTimeout(switchTimer.current), []);
 

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Pressable,
   StyleSheet,
   Text,
@@ -20,7 +19,6 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import {
-  useFocusEffect,
   useNavigation,
   useRoute,
   type NavigationProp,
@@ -42,6 +40,7 @@ import { ErrorText, PinInput, onKeyboardShown } from '../widgets';
 import { OtpStore } from './OtpStore';
 import { listenSmsCode, requestNewCode, submitCode, type SheetEnds } from './sheetActions';
 import type { OtpSheetParams } from './types';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 /** The one store of the sheet; every opening shares it. */
 export const otpStore = new OtpStore();
@@ -122,12 +121,7 @@ export const OtpSheet = observer(function OtpSheet() {
   useEffect(() => onKeyboardShown(setKeyboardHeight), []);
 
   // The back key never closes the sheet: the user closes it or the flow does.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   useEffect(() => {
     if (passwordForm) return;

@@ -1,12 +1,12 @@
 // The phone-number entry through which every user without a running sign-in starts.
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ModalQuestionParams } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
@@ -16,6 +16,7 @@ import { ErrorText, useEntryCardInset } from '../widgets';
 import { PhoneField } from './fields';
 import { registerStore } from './registerStore';
 import { StepLayout, dismissKeyboardOnAndroid, useStepExit } from './stepLayout';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -43,12 +44,7 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: P
     void registerStore.checkForceUpdate();
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   const onChange = (_name: string | undefined, text: string) => {
     setPhone(text);
