@@ -19,6 +19,38 @@ test('a first start opens onboarding through the start-up route', async () => {
   await h.page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
 });
 
+test("a step heading is drawn in the bold face of the app's font", async () => {
+  const heading = h.page.getByText('Khuyến mại nạp tiền');
+  await heading.waitFor({ state: 'visible' });
+  const drawn = await heading.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const context = document.createElement('canvas').getContext('2d');
+    // In the page no helper can be named (the test runner's transform would rename it).
+    const [bold = 0, regular = 0] = ['Roboto-Bold', 'Roboto-Regular'].map((family) => {
+      if (!context) return 0;
+      context.font = `${style.fontSize} "${family}"`;
+      return context.measureText(el.textContent ?? '').width;
+    });
+    const face = [...document.fonts].find((f) => f.family === 'Roboto-Bold');
+    return {
+      family: style.fontFamily,
+      face: face && { weight: face.weight, status: face.status },
+      ready: document.fonts.check(`${style.fontSize} "Roboto-Bold"`),
+      width: range.getBoundingClientRect().width,
+      bold,
+      regular,
+    };
+  });
+  assert.equal(drawn.family, 'Roboto-Bold');
+  assert.deepEqual(drawn.face, { weight: '700', status: 'loaded' });
+  assert.ok(drawn.ready);
+  // The text takes the room of its bold glyphs, not of the regular face nor a fallback.
+  assert.ok(Math.abs(drawn.width - drawn.bold) < 0.5, JSON.stringify(drawn));
+  assert.ok(Math.abs(drawn.width - drawn.regular) > 1, JSON.stringify(drawn));
+});
+
 test('what a page logs as an error or throws fails the test', async () => {
   await h.page.evaluate(() => {
     console.error('logged');
