@@ -51,6 +51,25 @@ test("a step heading is drawn in the bold face of the app's font", async () => {
   assert.ok(Math.abs(drawn.width - drawn.regular) > 1, JSON.stringify(drawn));
 });
 
+test('a sideways swipe over the slides moves the dots and the buttons along', async () => {
+  const page = h.page;
+  const dotFilled = (id: number) =>
+    page
+      .getByTestId(`onboarding-dot-${id}`)
+      .evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(22, 97, 170)');
+  const slides = page.getByTestId('onboarding-slides');
+  const box = await slides.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await page.getByTestId('onboarding-back').waitFor({ state: 'visible' });
+  assert.deepEqual(await Promise.all([0, 1, 2].map(dotFilled)), [false, true, false]);
+  await page.mouse.wheel(box.width, 0);
+  await page.getByTestId('onboarding-next').getByText('Bắt đầu').waitFor();
+  await page.getByTestId('onboarding-skip').waitFor({ state: 'detached' });
+  assert.deepEqual(await Promise.all([0, 1, 2].map(dotFilled)), [false, false, true]);
+});
+
 test('what a page logs as an error or throws fails the test', async () => {
   await h.page.evaluate(() => {
     console.error('logged');
