@@ -137,6 +137,9 @@ async function expectOnLogin(page: Page) {
 test('signing out from the settings, a screen pushed on the account tab, lands on login', async () => {
   const page = h.page;
   await openFromAccountTab('SCREEN_SETTING', { passCode: PASS_CODE });
+  await page.getByTestId('setting-sign-out').waitFor({ state: 'visible' });
+  // The browser tab shows the screen's title.
+  assert.equal(await page.title(), 'Cài đặt');
   await tap(page, 'setting-sign-out');
   await expectOnLogin(page);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
-import { codeFor, enterPhone, expectSignedIn, type } from './steps';
+import { codeFor, enterPhone, expectSignedIn, tap, type } from './steps';
 
 let h: Harness;
 
@@ -17,6 +17,21 @@ after(async () => {
 
 const NEW_PHONE = '0931112233';
 const NEW_PASSWORD = '246810';
+
+test('the browser tab names the app, not a route, and a focused field keeps its own border', async () => {
+  const page = await h.freshPage();
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  assert.equal(await page.title(), 'PayVelt');
+  await tap(page, 'onboarding-skip');
+  await page.getByTestId('register-phone').waitFor({ state: 'visible' });
+  assert.equal(await page.title(), 'PayVelt');
+  await tap(page, 'register-phone');
+  const outline = await page
+    .getByTestId('register-phone')
+    .evaluate((el) => [document.activeElement === el, getComputedStyle(el).outlineStyle]);
+  assert.deepEqual(outline, [true, 'none']);
+  await page.context().close();
+});
 
 test('a new subscriber onboards, registers, types the code and lands signed in', async () => {
   const page = h.page;

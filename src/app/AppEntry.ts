@@ -3,8 +3,9 @@
 import { AppRegistry, LogBox } from 'react-native';
 import { loadCalendarLocale } from '../shell/calendarLocale';
 import { App } from './App';
+import { AppNameRecord } from './appName';
 
-export const AppNameRecord = { name: 'PayVelt', displayName: 'PayVelt' } as const;
+export { AppNameRecord };
 
 const silent = () => undefined;
 
