@@ -71,6 +71,32 @@ test('a wrong password shows the service text under the entry', async () => {
   );
 });
 
+test('a link from outside closes a question but opens no screen it names', async () => {
+  const page = h.page;
+  const openLink = (url: string) => page.evaluate((u) => window.__payvelt?.shell?.openLink(u), url);
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  await page.evaluate(() =>
+    window.__payvelt?.shell?.navigate('MODAL_QUESTION', { message: 'Tiếp tục?' }),
+  );
+  await page.getByTestId('modal-question').waitFor({ state: 'visible' });
+  await openLink('payvelt://Main/1');
+  await page.getByTestId('modal-question').waitFor({ state: 'detached' });
+
+  const query = (screen: string, params: object) =>
+    new URLSearchParams({ screen, params: JSON.stringify(params) }).toString();
+  for (const url of [
+    `payvelt://Main/1?${query('SCREEN_MAIN', {})}`,
+    `payvelt://Main/1?${query('SCREEN_FORGOT_PASSWORD', { phone: '0912345678' })}`,
+    `payvelt://Main/1?${query('SCREEN_WEBVIEW', { title: 'x', uri: 'https://example.vn' })}`,
+  ]) {
+    await openLink(url);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('tab-bar').count(), 0, url);
+    assert.equal(await page.getByTestId('forgot-step-bar').count(), 0, url);
+    assert.ok(await page.getByTestId('login-screen').isVisible(), url);
+  }
+});
+
 test('a device without a key record is asked to bind, and binds with a code', async () => {
   const page = await h.freshPage();
   await enterPhone(page, '0912345678');

@@ -215,13 +215,40 @@ describe('deep links', () => {
     expect(navigationRef.getRootState()).toEqual(before);
   });
 
-  test.each(['payvelt://Other/1', 'https://example.vn/Main/1'])(
-    'a link %s outside the path changes nothing',
-    async (url) => {
-      await renderApp();
-      await run(() => NavigationService.navigate(Routes.MODAL_OTP));
-      await openLink(url);
-      expect(rootNames()).toEqual(['Main', 'MODAL_OTP']);
-    },
-  );
+  const extras = (query: Record<string, string>) =>
+    `payvelt://Main/1?${new URLSearchParams(query).toString()}`;
+
+  test.each([
+    extras({ screen: Routes.SCREEN_MAIN }),
+    extras({ screen: Routes.SCREEN_FORGOT_PASSWORD, params: JSON.stringify({ phone: '1' }) }),
+    extras({ screen: Routes.SCREEN_WEBVIEW, params: JSON.stringify({ uri: 'https://x.vn' }) }),
+    extras({ initial: 'false', screen: Routes.SCREEN_LOGIN }),
+    extras({ state: JSON.stringify({ routes: [{ name: Routes.SCREEN_MAIN }] }) }),
+    extras({ id: '2', merge: 'true', pop: 'true' }),
+  ])('%s opens nothing but what "payvelt://Main/1" opens', async (url) => {
+    await renderApp();
+    await run(() => NavigationService.navigate(Routes.SCREEN_REGISTER, { k: 1 }));
+    await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+    const inside = mainRoutes();
+
+    await openLink(url);
+    expect(rootNames()).toEqual(['Main']);
+    expect(mainRoutes()).toEqual(inside);
+    expect(root().routes[0]?.params).toEqual({ id: '1' });
+    expect(focused()).toBe(Routes.SCREEN_REGISTER);
+  });
+
+  test.each([
+    'payvelt://Other/1',
+    'https://example.vn/Main/1',
+    'payvelt://SCREEN_LOGIN',
+    'payvelt://ModalDefault?message=x',
+    'payvelt://Main',
+    'payvelt://Main/1/SCREEN_MAIN',
+  ])('a link %s outside the path changes nothing', async (url) => {
+    await renderApp();
+    await run(() => NavigationService.navigate(Routes.MODAL_OTP));
+    await openLink(url);
+    expect(rootNames()).toEqual(['Main', 'MODAL_OTP']);
+  });
 });
