@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
-import { codeFor, enterPhone, expectSignedIn, tap, type } from './steps';
+import { codeFor, enterPhone, expectSignedIn, fill, tap, type } from './steps';
 
 let h: Harness;
 
@@ -95,6 +95,19 @@ test('a link from outside closes a question but opens no screen it names', async
     assert.equal(await page.getByTestId('forgot-step-bar').count(), 0, url);
     assert.ok(await page.getByTestId('login-screen').isVisible(), url);
   }
+});
+
+test('ten rounds between the login screen and the phone step leave one of each', async () => {
+  const page = h.page;
+  for (let round = 0; round < 10; round += 1) {
+    await tap(page, 'login-other-account');
+    await fill(page, 'register-phone', NEW_PHONE);
+    await tap(page, 'register-next');
+    await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  }
+  // Screens under the one in front stay drawn: one phone step, one login screen.
+  assert.equal(await page.getByTestId('register-phone').count(), 1);
+  assert.equal(await page.getByTestId('login-screen').count(), 1);
 });
 
 test('a device without a key record is asked to bind, and binds with a code', async () => {

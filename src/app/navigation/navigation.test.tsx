@@ -103,6 +103,30 @@ describe('NavigationService', () => {
     expect(mainNames()).toEqual(['SCREEN_LOADING']);
   });
 
+  test('replace with a name already below returns to it: login and registration never pile up', async () => {
+    await renderApp();
+    // As at start with a known account: the login screen over the start-up screen.
+    await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, { phone: '0901' }));
+    for (let round = 0; round < 10; round++) {
+      // "Đăng nhập tài khoản khác", then the phone step's "Tiếp tục".
+      await run(() => NavigationService.replace(Routes.SCREEN_REGISTER));
+      expect(mainNames()).toEqual([Routes.SCREEN_LOADING, Routes.SCREEN_REGISTER]);
+      await run(() => NavigationService.navigate(Routes.SCREEN_LOGIN, { phone: `09${round}` }));
+      expect(mainRoutes()).toEqual([
+        { name: Routes.SCREEN_LOADING, params: undefined },
+        { name: Routes.SCREEN_REGISTER, params: undefined },
+        { name: Routes.SCREEN_LOGIN, params: { phone: `09${round}` } },
+      ]);
+    }
+    // A name not below is still replaced in place.
+    await run(() => NavigationService.replace(Routes.SCREEN_FORGOT_PASSWORD, { a: 1 }));
+    expect(mainNames()).toEqual([
+      Routes.SCREEN_LOADING,
+      Routes.SCREEN_REGISTER,
+      Routes.SCREEN_FORGOT_PASSWORD,
+    ]);
+  });
+
   test('a dialog opens over Main and pop closes it', async () => {
     await renderApp();
     await run(() => NavigationService.navigate(Routes.SCREEN_TRANSFER));
