@@ -8,6 +8,7 @@ import {
   expectInWindow,
   expectSignedIn,
   fill,
+  filledBlue,
   signInWithPassword,
   tap,
   type,
@@ -29,8 +30,6 @@ const PHONE = '0912345678';
 const RESET_PASSWORD = '135790';
 const CHANGED_PASSWORD = '975310';
 const PASS_CODE = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
-// `COLOR_BLUE`, the colour of a dot that holds a digit.
-const FILLED_DOT = 'rgb(22, 97, 170)';
 
 // The account tab's own screens come later; their entries open these screens with these params.
 async function openFromAccountTab(name: string, params: object) {
@@ -53,13 +52,8 @@ async function typeNewPassword(page: Page, screen: string, heading: string, pin:
   await page.keyboard.type(RESET_PASSWORD.slice(5));
 }
 
-async function dotsFilled(page: Page, pin: string): Promise<boolean[]> {
-  const dots = [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`${pin}-dot-${i}`));
-  const colours = await Promise.all(
-    dots.map((dot) => dot.evaluate((el) => getComputedStyle(el).backgroundColor)),
-  );
-  return colours.map((colour) => colour === FILLED_DOT);
-}
+const dotsFilled = (page: Page, pin: string) =>
+  Promise.all([0, 1, 2, 3, 4, 5].map((i) => filledBlue(page.getByTestId(`${pin}-dot-${i}`))));
 
 test('a subscriber who forgot the password resets it and signs in with the new one', async () => {
   const page = h.page;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
+import { filledBlue } from './steps';
 
 const OFFLINE_TEXT = 'Không có kết nối Internet. Vui lòng kiểm tra lại';
 let h: Harness;
@@ -53,10 +54,7 @@ test("a step heading is drawn in the bold face of the app's font", async () => {
 
 test('a sideways swipe over the slides moves the dots and the buttons along', async () => {
   const page = h.page;
-  const dotFilled = (id: number) =>
-    page
-      .getByTestId(`onboarding-dot-${id}`)
-      .evaluate((el) => getComputedStyle(el).backgroundColor === 'rgb(22, 97, 170)');
+  const dotFilled = (id: number) => filledBlue(page.getByTestId(`onboarding-dot-${id}`));
   const slides = page.getByTestId('onboarding-slides');
   const box = await slides.boundingBox();
   assert.ok(box);

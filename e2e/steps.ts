@@ -26,6 +26,13 @@ const inside = (box: Box, window: { width: number; height: number }) =>
 // Screens under the focused one stay mounted; only the focused one's element is visible.
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 
+/** Whether the element is filled with the app's blue: a dot that holds a digit, the dot of the
+ *  slide shown. */
+export async function filledBlue(element: Locator): Promise<boolean> {
+  const colour = await element.evaluate((el) => getComputedStyle(el).backgroundColor);
+  return colour === 'rgb(22, 97, 170)';
+}
+
 /** As a person types: a tap on the field where it is drawn, then the keys. */
 export async function type(page: Page, testID: string, text: string): Promise<void> {
   const field = visible(page, testID);
