@@ -1,5 +1,6 @@
 // One fresh app per test: a simulator on the port the app was built for, a static server,
 // and a new browser profile.
+import assert from 'node:assert/strict';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSimulator, type Simulator } from '../sim/server';
@@ -9,6 +10,11 @@ import { E2E_DEFAULT_KEY, e2eOutDir, e2eSimPort } from './settings';
 
 export interface Harness {
   page: Page;
+  /** Fails when any page logged an error or threw since the last call; every test ends with it. */
+  assertNoErrors(): void;
+  /** Until the next check, a console error of that text is one the test provokes on purpose (the
+   *  browser reports a failed status of a request by itself). */
+  allowConsoleError(pattern: RegExp): void;
   /** A page in a new browser profile (empty storage), opened on the app. */
   freshPage(): Promise<Page>;
   sim: Simulator;
@@ -34,19 +40,33 @@ export async function startHarness(): Promise<Harness> {
   const address = web.address();
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const errors: string[] = [];
+  const allowed: RegExp[] = [];
   const freshPage = async (): Promise<Page> => {
     const context: BrowserContext = await browser.newContext({
       viewport: { width: 400, height: 820 },
       locale: 'vi-VN',
     });
     const page = await context.newPage();
-    page.on('pageerror', (error) => console.error('page error:', error.message));
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() !== 'error' || allowed.some((pattern) => pattern.test(text))) return;
+      errors.push(`console error: ${text}`);
+    });
     await page.goto(appUrl);
     return page;
+  };
+  const assertNoErrors = () => {
+    allowed.splice(0);
+    const seen = errors.splice(0);
+    assert.deepEqual(seen, [], 'the app logged errors');
   };
   const page = await freshPage();
   return {
     page,
+    assertNoErrors,
+    allowConsoleError: (pattern) => allowed.push(pattern),
     freshPage,
     sim,
     appUrl,
@@ -54,6 +74,8 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await new Promise((done) => web.close(done));
       await sim.close();
+      // Also what came after the last test's own check.
+      assertNoErrors();
     },
   };
 }

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 import { startHarness, type Harness } from './harness';
+import type { Page } from 'playwright-core';
 import {
   codeFor,
   enterPhone,
+  expectInWindow,
   expectSignedIn,
   fill,
+  filledBlue,
   requestsTo,
   signInWithPassword,
   tap,
@@ -18,6 +21,8 @@ let h: Harness;
 before(async () => {
   h = await startHarness();
 });
+
+afterEach(() => h.assertNoErrors());
 
 after(async () => {
   await h.close();
@@ -37,19 +42,40 @@ async function openFromAccountTab(name: string, params: object) {
   ] as const);
 }
 
+// A password step of the reset: its heading and entry drawn in the window, a tap on the entry,
+// the digits from the keyboard, each filling its dot.
+async function typeNewPassword(page: Page, screen: string, heading: string, pin: string) {
+  const step = page.getByTestId(screen);
+  await expectInWindow(page, step.getByText(heading), `the heading "${heading}"`);
+  await expectInWindow(page, page.getByTestId(`${pin}-box`), `the entry of "${heading}"`);
+  await tap(page, `${pin}-box`);
+  await page.keyboard.type(RESET_PASSWORD.slice(0, 5));
+  assert.deepEqual(await dotsFilled(page, pin), [true, true, true, true, true, false]);
+  await page.keyboard.type(RESET_PASSWORD.slice(5));
+}
+
+const dotsFilled = (page: Page, pin: string) =>
+  Promise.all([0, 1, 2, 3, 4, 5].map((i) => filledBlue(page.getByTestId(`${pin}-dot-${i}`))));
+
 test('a subscriber who forgot the password resets it and signs in with the new one', async () => {
   const page = h.page;
   await enterPhone(page, PHONE);
   await page.getByTestId('login-forgot').click();
   await page.getByText('Đồng ý').click();
-  await page.getByTestId('forgot-answer-1').click();
+  await tap(page, 'forgot-answer-1');
   await type(page, 'forgot-amount-input', '50000');
-  await page.getByTestId('forgot-amount-continue').click();
+  await tap(page, 'forgot-amount-continue');
   const before = h.sim.lastOtp(PHONE);
   await page.getByText('Qua số điện thoại').click();
   await type(page, 'otp-code-input', await codeFor(h, PHONE, before));
-  await type(page, 'forgot-new-pin', RESET_PASSWORD);
-  await type(page, 'forgot-confirm-pin', RESET_PASSWORD);
+  await typeNewPassword(page, 'forgot-new-password-screen', 'Chọn mật khẩu', 'forgot-new-pin');
+  await typeNewPassword(
+    page,
+    'forgot-confirm-password-screen',
+    'Xác nhận mật khẩu',
+    'forgot-confirm-pin',
+  );
+  await page.getByText('Cấp lại mật khẩu thành công.', { exact: false }).waitFor();
   await page.getByText('Đồng ý').click();
   await fill(page, 'register-phone', PHONE);
   await tap(page, 'register-next');
@@ -100,11 +126,34 @@ test('biometric sign-in switched on, then used to sign in', async () => {
   assert.equal(password, `#${PASS_CODE}`);
 });
 
-test('signing out lands on the login screen with the phone', async () => {
-  const page = h.page;
-  await openFromAccountTab('SCREEN_SETTING', { passCode: PASS_CODE });
-  await page.getByTestId('setting-sign-out').click();
+async function expectOnLogin(page: Page) {
   await page.getByTestId('login-screen').waitFor({ state: 'visible' });
   const shown = (await page.getByTestId('login-phone').textContent()) ?? '';
-  if (shown.replace(/\D/g, '') !== PHONE) throw new Error(`login shows ${shown}`);
+  assert.equal(shown.replace(/\D/g, ''), PHONE);
+  // The tabs are gone, not only covered.
+  await page.getByTestId('tab-bar').waitFor({ state: 'detached' });
+}
+
+test('signing out from the settings, a screen pushed on the account tab, lands on login', async () => {
+  const page = h.page;
+  await openFromAccountTab('SCREEN_SETTING', { passCode: PASS_CODE });
+  await page.getByTestId('setting-sign-out').waitFor({ state: 'visible' });
+  // The browser tab shows the screen's title.
+  assert.equal(await page.title(), 'Cài đặt');
+  await tap(page, 'setting-sign-out');
+  await expectOnLogin(page);
+});
+
+test('a session that ends on the history tab signs out to the login screen', async () => {
+  const page = h.page;
+  await signInWithPassword(h, page, PHONE, CHANGED_PASSWORD);
+  await tap(page, 'tab-STACK_HISTORY');
+  await page.getByTestId('history-tab-TAB_1').waitFor({ state: 'visible' });
+  // The service ends the session: the next call answers 401, which the browser logs itself.
+  h.sim.addFault({ path: '/get_profile', fault: { kind: 'unauthorized', body: 'Hết phiên' } });
+  h.allowConsoleError(/status of 401/);
+  await page.evaluate(() => window.__payvelt?.shell?.getAPI('/get_profile', false));
+  await page.getByTestId('modal-default').getByText('Hết phiên').waitFor();
+  await page.getByTestId('modal-default').getByText('Đóng').click();
+  await expectOnLogin(page);
 });

@@ -1,13 +1,44 @@
 // Steps the browser tests share: typing, codes from the simulator, the sign-in road.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Harness } from './harness';
 
+/** Fails unless the element comes to lie wholly inside the window (once it has slid in). */
+export async function expectInWindow(page: Page, element: Locator, what: string): Promise<void> {
+  await element.waitFor({ state: 'visible' });
+  const window = page.viewportSize();
+  assert.ok(window, 'the window has a size');
+  let box = await element.boundingBox();
+  for (let i = 0; i < 30 && !(box && inside(box, window)); i += 1) {
+    await page.waitForTimeout(100);
+    box = await element.boundingBox();
+  }
+  assert.ok(box && inside(box, window), `${what} lies in the window: ${JSON.stringify(box)}`);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (box: Box, window: { width: number; height: number }) =>
+  box.x >= 0 &&
+  box.y >= 0 &&
+  box.x + box.width <= window.width &&
+  box.y + box.height <= window.height;
+
+// Screens under the focused one stay mounted; only the focused one's element is visible.
+const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
+
+/** Whether the element is filled with the app's blue: a dot that holds a digit, the dot of the
+ *  slide shown. */
+export async function filledBlue(element: Locator): Promise<boolean> {
+  const colour = await element.evaluate((el) => getComputedStyle(el).backgroundColor);
+  return colour === 'rgb(22, 97, 170)';
+}
+
+/** As a person types: a tap on the field where it is drawn, then the keys. */
 export async function type(page: Page, testID: string, text: string): Promise<void> {
-  // Screens under the focused one stay mounted; only the focused one's field is visible.
-  const field = page.getByTestId(testID).locator('visible=true');
-  await field.waitFor({ state: 'attached' });
-  await field.pressSequentially(text);
+  const field = visible(page, testID);
+  await expectInWindow(page, field, testID);
+  await field.click();
+  await page.keyboard.type(text);
 }
 
 /** The next one-time code the simulator sends to the phone (after `since`, if given). */
@@ -52,14 +83,20 @@ export async function signInWithPassword(
   await expectSignedIn(h, page, phone);
 }
 
-/** Presses the visible element of that test id (screens under the focused one stay mounted). */
+/** Taps the visible element of that test id where it is drawn. */
 export async function tap(page: Page, testID: string): Promise<void> {
-  await page.getByTestId(testID).locator('visible=true').click();
+  const element = visible(page, testID);
+  await expectInWindow(page, element, testID);
+  await element.click();
 }
 
-/** Replaces what a visible field holds. */
+/** Replaces what a visible field holds: everything selected, then the keys. */
 export async function fill(page: Page, testID: string, text: string): Promise<void> {
-  await page.getByTestId(testID).locator('visible=true').fill(text);
+  const field = visible(page, testID);
+  await expectInWindow(page, field, testID);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text);
 }
 
 /**

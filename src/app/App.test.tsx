@@ -6,6 +6,7 @@ import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { App } from './App';
 import { AppEntry, AppNameRecord } from './AppEntry';
+import { CalendarLocales, defaultCalendarLocale } from '../shell/calendarLocale';
 import { globalStore } from '../shell/globalStore';
 import { OFFLINE_TEXT } from '../shell/OfflineBanner';
 
@@ -115,13 +116,16 @@ describe('offline banner', () => {
 });
 
 describe('AppEntry', () => {
-  test('silences the debug log and the warning display, and registers App as "PayVelt"', () => {
+  test('loads the calendar locale, silences the debug log and the warning display, and registers App as "PayVelt"', () => {
     const originalLog = console.log;
     const originalWarn = console.warn;
     const register = jest.spyOn(AppRegistry, 'registerComponent').mockReturnValue('PayVelt');
     const ignoreAll = jest.spyOn(LogBox, 'ignoreAllLogs');
     try {
+      expect(defaultCalendarLocale()).toBeUndefined();
       AppEntry();
+      expect(defaultCalendarLocale()).toBe(CalendarLocales.vi);
+      expect(defaultCalendarLocale()?.monthNames[0]).toBe('Tháng 1');
       expect(ignoreAll).toHaveBeenCalledWith(true);
       expect(console.log).not.toBe(originalLog);
       const debugLog = console.log;

@@ -1,6 +1,6 @@
 // The root component: the one-time start-up work, then the navigation container with the offline
 // banner drawn over every screen, dialog and sheet.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
@@ -10,6 +10,7 @@ import {
 } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { globalStore } from '../shell/globalStore';
+import { AppNameRecord } from './appName';
 import { linking, RootStack } from './navigation';
 import { navigationRef } from '../shell/navigationService';
 import { OfflineBanner } from '../shell/OfflineBanner';
@@ -35,6 +36,14 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+// The browser tab shows the screen's title, or the app's name; never a route name.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options) => {
+    const title: unknown = options?.title;
+    return typeof title === 'string' && title !== '' ? title : AppNameRecord.displayName;
+  },
+};
+
 // Names that no navigator registers are meant to do nothing.
 const ignoreUnhandledAction = () => undefined;
 
@@ -53,6 +62,7 @@ export function App() {
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
+          documentTitle={documentTitle}
           onUnhandledAction={ignoreUnhandledAction}
           // A name that neither the caller's stack nor a navigator above it registers goes to
           // the stack of another mounted tab that does, and that tab comes to the front.

@@ -123,6 +123,14 @@ export interface SplashScreen {
   hide(): void;
 }
 
+/**
+ * The Android back key. The handler added last is asked first; one that answers true has handled
+ * the press, and the next ones are not asked.
+ */
+export interface BackKey {
+  onPress(handler: () => boolean): Unsubscribe;
+}
+
 export interface Links {
   openURL(url: string): Promise<void>;
   /** Opens the app's page in the system settings. */
@@ -186,6 +194,7 @@ export interface Platform {
   push: PushService;
   splash: SplashScreen;
   links: Links;
+  backKey: BackKey;
   http: HttpTransport;
   /** The web view component (a view, so it is a component rather than functions). */
   WebView: WebViewComponent;

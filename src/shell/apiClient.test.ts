@@ -474,6 +474,21 @@ describe('requests', () => {
     expect(result).toEqual({ code: 0, message: body.description, response: body });
   });
 
+  test.each([
+    ['putAPI', 'PUT', () => ApiClient.putAPI(apiPath`${ApiPaths.API_SET_DEFAULT}/${num(7)}`, true)],
+    [
+      'deleteAPI',
+      'DELETE',
+      () => ApiClient.deleteAPI(apiPath`${ApiPaths.API_UN_LINK_BANK}/${num(7)}`, true),
+    ],
+  ])('%s takes the path, then showLoading, and sends no body', async (_op, method, call) => {
+    const sent = spyTransport();
+    const nav = spyNavigation();
+    await settle(call());
+    expect(sent.map((r) => [r.method, r.body])).toEqual([[method, undefined]]);
+    expect([nav.spinnerOpened(), nav.spinnerClosed()]).toEqual([1, 1]);
+  });
+
   test('an upload goes as the plain multipart form, with the form type', async () => {
     const sent = spyTransport();
     spyNavigation();

@@ -361,11 +361,9 @@ export const ApiClient = {
   /** No caller sends a body; one, if given, goes in the envelope like a POST body. */
   putAPI<P = unknown, E = unknown>(
     path: RequestPath,
-    body?: unknown,
     showLoading?: boolean,
   ): Promise<ApiResult<P, E> | undefined> {
-    const sent: Body = body === undefined ? { kind: 'none' } : { kind: 'sealed', value: body };
-    return run(ordinary('PUT', path, sent, false), 'api', showLoading);
+    return run(ordinary('PUT', path, { kind: 'none' }, false), 'api', showLoading);
   },
 
   deleteAPI<P = unknown, E = unknown>(

@@ -32,14 +32,20 @@ const vi: CalendarLocale = {
   dayAccessibilityPattern: "dddd d 'of' MMMM 'of' yyyy",
 };
 
-/** The registered locales by name. */
-export const CalendarLocales: Record<string, CalendarLocale> = { vi };
+/** The registered locales by name; the app's start loads "vi". */
+export const CalendarLocales: Record<string, CalendarLocale> = {};
 
-let defaultName = 'vi';
+let defaultName = '';
 
-/** The locale every calendar widget uses unless it is given another. */
-export function defaultCalendarLocale(): CalendarLocale {
-  return CalendarLocales[defaultName] ?? vi;
+/** Registers "vi" and makes it the default of every calendar and date-range widget. */
+export function loadCalendarLocale(): void {
+  CalendarLocales.vi = vi;
+  defaultName = 'vi';
+}
+
+/** The locale every calendar widget uses unless it is given another; none before the start. */
+export function defaultCalendarLocale(): CalendarLocale | undefined {
+  return CalendarLocales[defaultName];
 }
 
 /** Makes a registered locale the default; an unknown name changes nothing. */
@@ -53,8 +59,9 @@ const TOKEN = /'([^']*)'|dddd|MMMM|yyyy|d/g;
 /** The accessibility label of a calendar day, written with the locale's pattern. */
 export function dayAccessibilityLabel(
   date: Date,
-  locale: CalendarLocale = defaultCalendarLocale(),
+  locale: CalendarLocale | undefined = defaultCalendarLocale(),
 ): string {
+  if (!locale) return '';
   return locale.dayAccessibilityPattern.replace(TOKEN, (token, quoted: string | undefined) => {
     if (quoted !== undefined) return quoted;
     switch (token) {

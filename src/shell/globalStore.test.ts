@@ -77,6 +77,7 @@ function fakePlatform() {
     network: unused,
     splash: unused,
     links: unused,
+    backKey: unused,
     http: unused,
     WebView: unused,
     sms: unused,

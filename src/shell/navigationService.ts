@@ -43,35 +43,34 @@ export const NavigationService = {
   },
   /**
    * The end of every sign-out: closes everything above Main and leaves the main stack holding
-   * only its start screen and the given route. The start screen keeps its instance, so it does
-   * not run its start-up routing again.
+   * only its start screen and the given route, from any tab and any depth. The start screen keeps
+   * its instance, so it does not run its start-up routing again.
    */
   signOutTo<Name extends typeof Routes.SCREEN_LOGIN | typeof Routes.SCREEN_REGISTER>(
     ...[name, params]: RouteArgs<Name>
   ): void {
     if (!ready()) return;
     const root = navigationRef.getRootState();
-    const main = root?.routes.find((r) => r.name === MAIN_ROUTE);
-    const start = main?.state?.routes.find((r) => r.name === Routes.SCREEN_LOADING);
-    navigationRef.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          {
-            ...(main ? { key: main.key } : {}),
-            name: MAIN_ROUTE,
-            state: {
-              index: 1,
-              routes: [
-                start
-                  ? { key: start.key, name: start.name, params: start.params }
-                  : { name: Routes.SCREEN_LOADING },
-                { name, params },
-              ],
-            },
-          },
-        ],
-      }),
-    );
+    const main = root?.routes.find((r) => r.name === MAIN_ROUTE)?.state;
+    const start = main?.routes.find((r) => r.name === Routes.SCREEN_LOADING);
+    // The main stack resets itself: a state handed down from the root would reach it only
+    // partly built, and the tab navigators leaving under it would write their old routes back.
+    if (main?.key) {
+      navigationRef.dispatch({
+        ...CommonActions.reset({
+          index: 1,
+          routes: [
+            start
+              ? { key: start.key, name: start.name, params: start.params }
+              : { name: Routes.SCREEN_LOADING },
+            { name, params },
+          ],
+        }),
+        target: main.key,
+      });
+    }
+    if (root && root.routes.length > 1) {
+      navigationRef.dispatch({ ...StackActions.popToTop(), target: root.key });
+    }
   },
 };

@@ -133,6 +133,44 @@ describe('push handlers', () => {
     expect(globalStore.notification).toBe('');
   });
 
+  // What a push service may hand over besides a whole record.
+  const MALFORMED: [string, unknown][] = [
+    ['null', null],
+    ['undefined', undefined],
+    ['{}', {}],
+    ['a record without data', { notificationId: 'n1', title: 'T', body: 'B' }],
+    ['a record with null data', { notificationId: 'n1', data: null }],
+    ['a record without notificationId', { title: 'T', data: { TargetType: '11' } }],
+    ['a record with an empty notificationId', { notificationId: '', data: { TargetType: '4' } }],
+    ['a text', 'n1'],
+  ];
+
+  test.each(MALFORMED)(
+    '%s: delivered, data-only, opened or launching, does nothing',
+    async (_n, payload) => {
+      const push = phone.controls.push;
+      const given = payload as PushNotification;
+      push.setLaunch(given);
+      await installPushHandlers();
+      expect(() => {
+        push.deliver(given);
+        push.data(given);
+        push.open(given);
+      }).not.toThrow();
+      await settle();
+      expect(events).toEqual([]);
+      expect(push.displayed).toEqual([]);
+      expect(push.removed).toEqual([]);
+      expect(globalStore.notification).toBe('');
+      expect(globalStore.numberNewNotify).toBe(0);
+
+      // The handlers still act on the next whole record.
+      push.deliver(message('11'));
+      await settle();
+      expect(events).toEqual(['reloadBalance']);
+    },
+  );
+
   test('the channel "insider" is created with maximum importance', async () => {
     createPushChannel();
     await settle();

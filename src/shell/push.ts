@@ -1,7 +1,7 @@
 // Push set-up of the app's start: the notification channel, the handlers and the push token.
 // The handlers only park and announce what arrives; the home screen routes opened messages.
 import { runInAction } from 'mobx';
-import { platform, type PushChannel, type PushNotification } from '../platform';
+import { platform, type PushChannel, type PushData, type PushNotification } from '../platform';
 import { AppEvents } from './appEvents';
 import { globalStore } from './globalStore';
 import { readStored, StoredKeys, writeData } from './storage';
@@ -22,6 +22,29 @@ export function createPushChannel(): void {
   platform().push.createChannel(PUSH_CHANNEL).catch(ignore);
 }
 
+type UsablePush = PushNotification & { data: PushData; notificationId: string };
+
+/**
+ * Only a record with its data and its tray id is acted on; anything else the push service hands
+ * over (nothing, or a record without them) is dropped.
+ */
+function usable(message: PushNotification | null | undefined): message is UsablePush {
+  if (typeof message !== 'object' || message === null) return false;
+  const { data, notificationId } = message;
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof notificationId === 'string' &&
+    notificationId !== ''
+  );
+}
+
+function onlyUsable(handler: (message: UsablePush) => void) {
+  return (message: PushNotification | null | undefined) => {
+    if (usable(message)) handler(message);
+  };
+}
+
 /** Hands an opened notification to the home screen. */
 function park(notification: PushNotification): void {
   runInAction(() => {
@@ -31,8 +54,8 @@ function park(notification: PushNotification): void {
 }
 
 /** Foreground messages that change what the screens show ask them to reload it. */
-export function announceReload(message: PushNotification): void {
-  switch (Number(message.data?.TargetType)) {
+function announceReload(message: UsablePush): void {
+  switch (Number(message.data.TargetType)) {
     case 4:
     case 6:
     case 14:
@@ -69,22 +92,22 @@ function showInForeground(notification: PushNotification): void {
  */
 export async function installPushHandlers(): Promise<void> {
   const push = platform().push;
-  push.onForegroundNotification(showInForeground);
-  push.onNotificationOpened((notification) => {
-    park(notification);
-    if (notification.notificationId) {
+  push.onForegroundNotification(onlyUsable(showInForeground));
+  push.onNotificationOpened(
+    onlyUsable((notification) => {
+      park(notification);
       push.removeDeliveredNotification(notification.notificationId).catch(ignore);
-    }
-  });
+    }),
+  );
   try {
     // The launching notification stays in the tray.
     const launch = await push.getInitialNotification();
-    if (launch) park(launch);
+    if (usable(launch)) park(launch);
   } catch {
     // No launching notification to hand over.
   }
-  push.onDataMessage(announceReload);
-  push.onForegroundNotification(announceReload);
+  push.onDataMessage(onlyUsable(announceReload));
+  push.onForegroundNotification(onlyUsable(announceReload));
 }
 
 function keepToken(token: string): void {

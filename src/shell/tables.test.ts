@@ -1,5 +1,10 @@
 import { ApiPaths } from './apiPaths';
-import { CalendarLocales, dayAccessibilityLabel, defaultCalendarLocale } from './calendarLocale';
+import {
+  CalendarLocales,
+  dayAccessibilityLabel,
+  defaultCalendarLocale,
+  loadCalendarLocale,
+} from './calendarLocale';
 import { AppConfig, Colors, ServiceCodes } from './constants';
 import { Routes } from './routes';
 import { installPlatform } from '../platform';
@@ -275,6 +280,8 @@ describe('constant tables', () => {
 });
 
 describe('calendar locale', () => {
+  beforeAll(() => loadCalendarLocale());
+
   test('"vi" is the default, with the month and day names', () => {
     const vi = CalendarLocales.vi;
     expect(defaultCalendarLocale()).toBe(vi);

@@ -51,6 +51,18 @@ describe('amounts', () => {
     [null, '0'],
     ['', '0'],
     ['abc', '0'],
+    [' 1500 ', '1.500'],
+    ['-1500', '-1.500'],
+    ['1234.5', '1.235'],
+    // Only decimal digits are a number.
+    ['0x10', '0'],
+    ['1e3', '0'],
+    ['Infinity', '0'],
+    ['1.200.000', '0'],
+    ['12a', '0'],
+    ['+5', '0'],
+    [Infinity, '0'],
+    [NaN, '0'],
   ])('convertNumber(%p) is %p', (value, shown) => {
     expect(convertNumber(value)).toBe(shown);
   });

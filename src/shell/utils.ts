@@ -48,11 +48,16 @@ function groupThousands(whole: number): string {
   return whole < 0 ? `-${digits}` : digits;
 }
 
+// A text amount is decimal digits (a sign and a fraction allowed); Number() would also read
+// "0x10", "1e3" or "Infinity".
+const DECIMAL_TEXT = /^-?\d+(\.\d+)?$/;
+
 /** Whole number with "." between groups of three digits: 1200000 shows as "1.200.000". */
 export function convertNumber(value: Amount): string {
   if (value === null || value === undefined) return '0';
-  const n = typeof value === 'number' ? value : Number(value.trim());
-  if (!Number.isFinite(n) || (typeof value === 'string' && value.trim() === '')) return '0';
+  const n =
+    typeof value === 'number' ? value : DECIMAL_TEXT.test(value.trim()) ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return '0';
   const whole = Math.round(n);
   return whole === 0 ? '0' : groupThousands(whole);
 }

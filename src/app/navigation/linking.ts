@@ -1,6 +1,11 @@
 // Deep links: "payvelt://Main/<id>" brings the root stack back to `Main`, closing the dialogs and
 // sheets over it; the screens inside `Main` stay as they are.
-import { CommonActions, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  getStateFromPath,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
@@ -20,6 +25,15 @@ export const linking: LinkingOptions<ParamListBase> = {
     screens: {
       [MAIN_ROUTE]: { path: 'Main/:id', parse: { id: String } },
     },
+  },
+  // A link names `id` and nothing else. The library reads the query values `screen`, `params`,
+  // `state` and `initial` as a navigation inside `Main`, which would let any sender open any
+  // screen; every query value but `id` is dropped.
+  getStateFromPath: (path, options) => {
+    const route = getStateFromPath(path, options)?.routes[0];
+    const id: unknown = route?.params && 'id' in route.params ? route.params.id : undefined;
+    if (route?.name !== MAIN_ROUTE || typeof id !== 'string') return undefined;
+    return { routes: [{ name: MAIN_ROUTE, params: { id } }] };
   },
   // A link that starts the app does not change where it starts.
   getInitialURL: () => null,

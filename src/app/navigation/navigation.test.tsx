@@ -104,6 +104,30 @@ describe('NavigationService', () => {
     expect(mainNames()).toEqual(['SCREEN_LOADING']);
   });
 
+  test('replace with a name already below returns to it: login and registration never pile up', async () => {
+    await renderApp();
+    // As at start with a known account: the login screen over the start-up screen.
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_LOGIN, { phone: '0901' }));
+    for (let round = 0; round < 10; round++) {
+      // "Đăng nhập tài khoản khác", then the phone step's "Tiếp tục".
+      await run(() => AnyNavigation.replace(Routes.SCREEN_REGISTER));
+      expect(mainNames()).toEqual([Routes.SCREEN_LOADING, Routes.SCREEN_REGISTER]);
+      await run(() => AnyNavigation.navigate(Routes.SCREEN_LOGIN, { phone: `09${round}` }));
+      expect(mainRoutes()).toEqual([
+        { name: Routes.SCREEN_LOADING, params: undefined },
+        { name: Routes.SCREEN_REGISTER, params: undefined },
+        { name: Routes.SCREEN_LOGIN, params: { phone: `09${round}` } },
+      ]);
+    }
+    // A name not below is still replaced in place.
+    await run(() => AnyNavigation.replace(Routes.SCREEN_FORGOT_PASSWORD, { a: 1 }));
+    expect(mainNames()).toEqual([
+      Routes.SCREEN_LOADING,
+      Routes.SCREEN_REGISTER,
+      Routes.SCREEN_FORGOT_PASSWORD,
+    ]);
+  });
+
   test('a dialog opens over Main and pop closes it', async () => {
     await renderApp();
     await run(() => AnyNavigation.navigate(Routes.SCREEN_TRANSFER));
@@ -216,13 +240,40 @@ describe('deep links', () => {
     expect(navigationRef.getRootState()).toEqual(before);
   });
 
-  test.each(['payvelt://Other/1', 'https://example.vn/Main/1'])(
-    'a link %s outside the path changes nothing',
-    async (url) => {
-      await renderApp();
-      await run(() => AnyNavigation.navigate(Routes.MODAL_OTP));
-      await openLink(url);
-      expect(rootNames()).toEqual(['Main', 'MODAL_OTP']);
-    },
-  );
+  const extras = (query: Record<string, string>) =>
+    `payvelt://Main/1?${new URLSearchParams(query).toString()}`;
+
+  test.each([
+    extras({ screen: Routes.SCREEN_MAIN }),
+    extras({ screen: Routes.SCREEN_FORGOT_PASSWORD, params: JSON.stringify({ phone: '1' }) }),
+    extras({ screen: Routes.SCREEN_WEBVIEW, params: JSON.stringify({ uri: 'https://x.vn' }) }),
+    extras({ initial: 'false', screen: Routes.SCREEN_LOGIN }),
+    extras({ state: JSON.stringify({ routes: [{ name: Routes.SCREEN_MAIN }] }) }),
+    extras({ id: '2', merge: 'true', pop: 'true' }),
+  ])('%s opens nothing but what "payvelt://Main/1" opens', async (url) => {
+    await renderApp();
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_REGISTER, { k: 1 }));
+    await run(() => AnyNavigation.navigate(Routes.MODAL_OTP));
+    const inside = mainRoutes();
+
+    await openLink(url);
+    expect(rootNames()).toEqual(['Main']);
+    expect(mainRoutes()).toEqual(inside);
+    expect(root().routes[0]?.params).toEqual({ id: '1' });
+    expect(focused()).toBe(Routes.SCREEN_REGISTER);
+  });
+
+  test.each([
+    'payvelt://Other/1',
+    'https://example.vn/Main/1',
+    'payvelt://SCREEN_LOGIN',
+    'payvelt://ModalDefault?message=x',
+    'payvelt://Main',
+    'payvelt://Main/1/SCREEN_MAIN',
+  ])('a link %s outside the path changes nothing', async (url) => {
+    await renderApp();
+    await run(() => AnyNavigation.navigate(Routes.MODAL_OTP));
+    await openLink(url);
+    expect(rootNames()).toEqual(['Main', 'MODAL_OTP']);
+  });
 });

@@ -6,6 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory
 import { App } from '../App';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService, navigationRef } from '../../shell/navigationService';
+import { AnyNavigation } from '../../shell/testing/anyNavigation';
 import { Routes } from '../../shell/routes';
 import { HISTORY_TABS } from '../../home';
 import {
@@ -194,6 +195,72 @@ describe('the QR button', () => {
     await wait(400);
     expect(rootNames()).toEqual(['Main']);
     expect(mainNames()).toEqual([Routes.SCREEN_LOADING, Routes.SCREEN_LOGIN]);
+  });
+});
+
+describe('sign-out from any tab and any depth', () => {
+  const LOGIN = { name: Routes.SCREEN_LOGIN, params: { phone: '0912345678' } };
+  const REGISTER = { name: Routes.SCREEN_REGISTER, params: undefined };
+
+  // Where the user stands: the tab, then what is opened from there, in order.
+  test.each<[string, string, string[]]>([
+    ['the home screen', Routes.STACK_HOME, [Routes.SCREEN_HOME]],
+    [
+      'a screen pushed on the home tab',
+      Routes.STACK_HOME,
+      [Routes.SCREEN_CASHIN, Routes.SCREEN_BANK],
+    ],
+    ['the history tab', Routes.STACK_HISTORY, ['TAB_3']],
+    ['a screen pushed on the history tab', Routes.STACK_HISTORY, [Routes.SCREEN_HISTORY_DETAIL]],
+    ['the settings on the account tab', Routes.STACK_ACOUNT, [Routes.SCREEN_SETTING]],
+    ['a screen over the tabs', Routes.STACK_PROMOTION, [Routes.SCREEN_TRANSFER]],
+    [
+      'a sheet over a pushed screen',
+      Routes.STACK_ACOUNT,
+      [Routes.SCREEN_CHANGEPASS, Routes.MODAL_OTP],
+    ],
+  ])('from %s it ends on the login screen alone', async (_where, tab, opened) => {
+    await signedIn();
+    const start = mainState()?.routes[0]?.key;
+    await run(() => AnyNavigation.navigate(tab));
+    for (const name of opened) await run(() => AnyNavigation.navigate(name));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(opened.at(-1));
+
+    await run(() => NavigationService.signOutTo(LOGIN.name, LOGIN.params));
+    expect(rootNames()).toEqual(['Main']);
+    expect(mainState()?.routes.map((r) => ({ name: r.name, params: r.params }))).toEqual([
+      { name: Routes.SCREEN_LOADING, params: undefined },
+      LOGIN,
+    ]);
+    // The start-up screen is the one that was there: it does not route again.
+    expect(mainState()?.routes[0]?.key).toBe(start);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(Routes.SCREEN_LOGIN);
+    // The tabs are gone, not only covered.
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(screen.getByTestId('placeholder-SCREEN_LOGIN')).toBeTruthy();
+  });
+
+  test('without an account name it ends on registration; a second sign-out changes nothing', async () => {
+    await signedIn();
+    await run(() => NavigationService.navigate(Routes.STACK_HISTORY));
+    await run(() => NavigationService.navigate(Routes.SCREEN_HISTORY_DETAIL));
+    const expected = [{ name: Routes.SCREEN_LOADING, params: undefined }, REGISTER];
+    await run(() => NavigationService.signOutTo(REGISTER.name));
+    expect(mainState()?.routes.map((r) => ({ name: r.name, params: r.params }))).toEqual(expected);
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    await run(() => NavigationService.signOutTo(REGISTER.name));
+    expect(mainState()?.routes.map((r) => ({ name: r.name, params: r.params }))).toEqual(expected);
+  });
+
+  test('signing in again opens the tabs afresh on the home screen', async () => {
+    await signedIn();
+    await run(() => NavigationService.navigate(Routes.STACK_ACOUNT));
+    await run(() => NavigationService.navigate(Routes.SCREEN_SETTING));
+    await run(() => NavigationService.signOutTo(LOGIN.name, LOGIN.params));
+    await run(() => NavigationService.replace(Routes.SCREEN_MAIN));
+    expect(mainNames()).toEqual([Routes.SCREEN_LOADING, Routes.SCREEN_MAIN]);
+    expect(focusedTab()).toBe(Routes.STACK_HOME);
+    expect(tabStackNames(Routes.STACK_ACOUNT)).toEqual([]);
   });
 });
 

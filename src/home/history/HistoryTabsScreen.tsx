@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
+import { pagerStyle } from '../../shell/navigation/pager';
 import { GradientFill, TopTabButton } from '../../shell/widgets';
 import { NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
 import { HISTORY_SINGLE_WALLET_TITLE, HISTORY_TABS, historyTabScreens } from './tabScreens';
@@ -66,6 +67,7 @@ export const HistoryTabsScreen = observer(function HistoryTabsScreen() {
       initialRouteName={HISTORY_TABS[0].name}
       screenOptions={tabOptions}
       tabBar={renderTabBar}
+      style={pagerStyle}
     >
       {tabs.map((tab) => (
         <TopTabs.Screen

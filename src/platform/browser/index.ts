@@ -1,6 +1,6 @@
 // The browser build's platform. Push and biometrics have no browser counterpart the app could
 // use, so stand-ins take their place; development builds steer them through the test hook.
-import type { Links, Platform, SplashScreen } from '../ports';
+import type { BackKey, Links, Platform, SplashScreen } from '../ports';
 import { aesCipher } from '../shared/aes';
 import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
 import { CameraPermissionControl } from '../shared/cameraPermission';
@@ -47,6 +47,11 @@ const links: Links = {
   async openSettings() {},
 };
 
+// A browser has no back key, and its own back button belongs to the browser.
+const backKey: BackKey = {
+  onPress: () => () => undefined,
+};
+
 function pushToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
@@ -83,6 +88,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     push,
     splash,
     links,
+    backKey,
     http: createFetchTransport(),
     WebView: BrowserWebView,
     biometric: createBiometricStandIn(biometric),

@@ -13,6 +13,7 @@ import type {
   SplashScreen,
 } from '../ports';
 import { aesCipher } from '../shared/aes';
+import { nativeBackKey } from '../shared/backKey';
 import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
 import { CameraPermissionControl } from '../shared/cameraPermission';
 import { ContactsControl } from '../shared/contacts';
@@ -185,6 +186,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     push: Object.assign(push, { control: pushControl }),
     splash,
     links,
+    // Tests press it through React Native's BackHandler (shell/testing/backHandler.ts).
+    backKey: nativeBackKey,
     http: createFetchTransport(),
     WebView: MemoryWebView,
     biometric: createBiometricStandIn(biometric),

@@ -1,8 +1,7 @@
 import type { Routes } from '../routes';
 import { useRouteParams } from '../navigation/params';
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Colors } from '../constants';
 import { GradientFill } from '../widgets/gradient';
 import { MediumText } from '../widgets/TextWidgets';
@@ -13,6 +12,7 @@ import {
   useCloseOnPopupEvent,
   useCloseSelf,
 } from './DialogCard';
+import { useSwallowBackKey } from '../useBackKey';
 
 // Presses that follow a handled one within this time are dropped.
 const PRESS_GUARD_MS = 500;
@@ -29,12 +29,7 @@ export function ModalDefault() {
   useCloseOnPopupEvent(closeSelf);
 
   // The back key does nothing here: the user answers the message (or, with isFix, cannot leave).
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   useEffect(() => () => clearTimeout(guardTimer.current), []);
 

@@ -1,9 +1,8 @@
 // Step 2: where the one-time code goes. The code sheet confirms it and hands back the handle of
 // the new-password step.
 import type { ScreenProps } from '../../shell/navigation/params';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { AppEvents } from '../../shell/appEvents';
 import { ServiceCodes } from '../../shell/constants';
@@ -13,6 +12,7 @@ import type { OtpSheetParams } from '../otp/types';
 import { ForgotPassEvents, forgotpassStore } from './forgotpassStore';
 import { QuestionBar, useFirstPressOnly, type ForgotNewPasswordParams } from './parts';
 import { useLater } from '../../shell/useLater';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 type Props = ScreenProps<typeof Routes.SCREEN_FORGOT_PASSWORD_STEP2>;
 
@@ -64,12 +64,7 @@ export function ForgotPasswordMethodScreen({ navigation, route }: Props) {
   const later = useLater();
 
   // The back key stays on this step: the code may already be on its way.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => sub.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   const sheetFor = useCallback(
     (row: { type: Channel; destination: string }, stepTwoHandle: string): OtpSheetParams => ({

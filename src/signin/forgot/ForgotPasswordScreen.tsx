@@ -12,6 +12,7 @@ import {
 import { useLayoutEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { AppParams, ScreenProps } from '../../shell/navigation/params';
+import { pagerStyle } from '../../shell/navigation/pager';
 import { Routes } from '../../shell/routes';
 import { ForgotPasswordAmountScreen } from './ForgotPasswordAmountScreen';
 import { ForgotPasswordConfirmPasswordScreen } from './ForgotPasswordConfirmPasswordScreen';
@@ -86,6 +87,10 @@ export function ForgotPasswordScreen({
       initialRouteName={Routes.SCREEN_FORGOT_PASSWORD_STEP1}
       screenOptions={stepOptions}
       tabBar={renderStepBar}
+      style={pagerStyle}
+      // The steps dismiss the keyboard where they mean to; the password step's entry takes the
+      // focus as it comes in, which a dismissal on every change of step would take away again.
+      keyboardDismissMode="none"
       // Known from the start, so the steps already built stay mounted beside the one in front.
       initialLayout={{ width: window.width }}
     >

@@ -1,11 +1,9 @@
 // Signs a known account in on this device with its password or biometrics.
 import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Image,
   Keyboard,
   Platform,
@@ -29,6 +27,7 @@ import {
   type PinInputHandle,
 } from '../widgets';
 import { type FullInfoRecord, type LoginCallback, authStore } from './AuthStore';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 export interface LoginParams {
   /** The account's phone number. */
@@ -65,12 +64,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation, route }: 
     };
   }, [params]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   useEffect(() => () => clearTimeout(switchTimer.current), []);
 

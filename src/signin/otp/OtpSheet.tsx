@@ -12,7 +12,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Pressable,
   StyleSheet,
   Text,
@@ -20,7 +19,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { AppImage, Images } from '../../images';
@@ -38,6 +37,7 @@ import { ErrorText, PinInput, onKeyboardShown } from '../widgets';
 import { otpStore } from './OtpStore';
 import { listenSmsCode, requestNewCode, submitCode, type SheetEnds } from './sheetActions';
 import type { OtpSheetParams } from './types';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 const CODE_LENGTH = 6;
 /** Seconds before a new code may be asked for. */
@@ -110,12 +110,7 @@ export const OtpSheet = observer(function OtpSheet() {
   useEffect(() => onKeyboardShown(setKeyboardHeight), []);
 
   // The back key never closes the sheet: the user closes it or the flow does.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   useEffect(() => {
     if (passwordForm) return;

@@ -1,11 +1,10 @@
 // The phone-number entry through which every user without a running sign-in starts.
 import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
-import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ModalQuestionParams } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
@@ -15,6 +14,7 @@ import { ErrorText, useEntryCardInset } from '../widgets';
 import { PhoneField } from './fields';
 import { registerStore } from './registerStore';
 import { StepLayout, dismissKeyboardOnAndroid, useStepExit } from './stepLayout';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 
 type Props = ScreenProps<typeof Routes.SCREEN_REGISTER>;
 
@@ -42,12 +42,7 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: P
     void registerStore.checkForceUpdate();
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   const onChange = (_name: string | undefined, text: string) => {
     setPhone(text);

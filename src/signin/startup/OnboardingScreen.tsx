@@ -57,9 +57,12 @@ export function OnboardingScreen({ navigation }: Props) {
 
   const toRegister = () => navigation.push(Routes.SCREEN_REGISTER);
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(e.nativeEvent.contentOffset.x / window.width);
-    setIndex(Math.min(Math.max(at, 0), LAST));
+  // The slide shown is where the carousel comes to rest: a button's animated scroll passes the
+  // slides in between, and it has set the index already.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    const at = Math.round(x / window.width);
+    if (Math.abs(x - at * window.width) < 1) setIndex(Math.min(Math.max(at, 0), LAST));
   };
 
   const pictureWidth = Math.min(300, window.width - 48);
@@ -79,7 +82,10 @@ export function OnboardingScreen({ navigation }: Props) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
+        // Browsers report no end of a swipe's momentum: every scroll is looked at.
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onMomentumScrollEnd={onScroll}
       >
         {ONBOARDING_SLIDES.map((slide) => (
           <View key={slide.id} style={[styles.slide, { width: window.width, paddingTop: top }]}>

@@ -145,15 +145,31 @@ describe('OnboardingScreen', () => {
     expect(names()).toEqual([Routes.SCREEN_ONBOARDING, Routes.SCREEN_REGISTER]);
   });
 
-  test('"Bỏ qua" goes straight to registration; a swipe sets the slide', () => {
+  test('a swipe moves the dots and the buttons with the slide once it comes to rest', () => {
     renderApp(Routes.SCREEN_ONBOARDING);
-    fireEvent(screen.getByTestId('onboarding-slides'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 750 * 2, y: 0 } },
-    });
+    const slides = screen.getByTestId('onboarding-slides');
+    const scrollTo = (x: number, event = 'scroll') =>
+      fireEvent(slides, event, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    const dotOn = (id: number) =>
+      expect(screen.getByTestId(`onboarding-dot-${id}`)).toHaveStyle({
+        backgroundColor: '#1661AA',
+      });
+
+    // On its way (a button's scroll passes through here too) nothing changes yet.
+    scrollTo(750 * 0.6);
+    dotOn(0);
+    expect(screen.queryByTestId('onboarding-back')).toBeNull();
+    scrollTo(750);
+    dotOn(1);
+    expect(screen.getByTestId('onboarding-back')).toHaveTextContent('Quay lại');
+    expect(screen.getByTestId('onboarding-next')).toHaveTextContent('Tiếp theo');
+    scrollTo(750 * 2 - 0.5);
+    dotOn(2);
+    expect(screen.queryByTestId('onboarding-skip')).toBeNull();
     expect(screen.getByTestId('onboarding-next')).toHaveTextContent('Bắt đầu');
-    fireEvent(screen.getByTestId('onboarding-slides'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 0, y: 0 } },
-    });
+    // The phone's own end-of-swipe report says the same.
+    scrollTo(0, 'momentumScrollEnd');
+    dotOn(0);
     fireEvent.press(screen.getByTestId('onboarding-skip'));
     expect(names()).toEqual([Routes.SCREEN_ONBOARDING, Routes.SCREEN_REGISTER]);
   });

@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+// The browser build's fonts: the faces the screens name, from the same files the phone builds
+// ship, each under its own family name, loaded before the first screen is drawn.
+import { FONT_FACES } from '../scripts/fontFaces';
+
+const files = import.meta.glob<string>('../assets/fonts/*.ttf', {
+  query: '?url',
+  import: 'default',
+  eager: true,
+});
+
+export async function loadFonts(): Promise<void> {
+  await Promise.allSettled(
+    FONT_FACES.map(async (face) => {
+      const url = files[`../assets/fonts/${face.family}.ttf`];
+      if (!url) return;
+      const font = new FontFace(face.family, `url(${url})`, {
+        weight: String(face.weight),
+        style: face.style,
+      });
+      document.fonts.add(await font.load());
+    }),
+  );
+}
