@@ -1,0 +1,2 @@
+// What the other areas use of sign-in.
+export { PHONE_NUMBER_KEY } from './startup/startupRouting';
