@@ -127,7 +127,7 @@ function Card(props: {
         props.chosen ? [styles.raised, { borderColor: color, shadowColor: color }] : null,
       ]}
     >
-      {props.backdrop ? <AppImage source={props.backdrop} style={StyleSheet.absoluteFill} /> : null}
+      {props.backdrop ? <AppImage source={props.backdrop} style={styles.backdrop} /> : null}
       <View style={styles.titleRow}>
         <AppImage source={props.icon} width={24} height={24} />
         <MediumText text={props.title} style={styles.title} />
@@ -233,6 +233,13 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 6,
     elevation: 6,
+  },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: '100%',
+    opacity: 0.12,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, marginLeft: 6 },
