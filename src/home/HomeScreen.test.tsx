@@ -16,7 +16,8 @@ import { dialogModalOptions } from '../shell/navigation/modalOptions';
 import { navigationRef } from '../shell/navigationService';
 import { MAIN_ROUTE, Routes } from '../shell/routes';
 import { pressBackKey } from '../shell/testing/backHandler';
-import { startTestSimulator } from '../shell/testing/simulator';
+import { decodedReply } from '../shell/testing/replies';
+import { signInAs, startTestSimulator } from '../shell/testing/simulator';
 import { TestNavigator } from '../shell/testing/TestNavigator';
 import { HomeScreen } from './HomeScreen';
 
@@ -46,12 +47,9 @@ const setProfile = (fields: Partial<ProfileFields>, phone = AN) =>
   Object.assign(subscriber(phone).profile, fields);
 
 function signIn(phone = AN): void {
-  const s = sim.issueSession(phone);
-  subscription = s.subcriptionId;
+  subscription = signInAs(sim, phone).subcriptionId;
   runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
     globalStore.uniqueId = 'U-1';
-    globalStore.saveDataLogin(s.token, s.subcriptionId, phone);
   });
 }
 
@@ -365,20 +363,18 @@ describe('quick actions', () => {
   test('opening mobile money for a verified e-wallet: consent, identity record, confirmation', async () => {
     setProfile({ vmAccountId: -1, vmAccountVerifyStatus: -1 });
     const getAPI = ApiClient.getAPI;
-    jest.spyOn(ApiClient, 'getAPI').mockImplementation((path, loading) =>
-      path === ApiPaths.API_GET_INFO_KYC
-        ? Promise.resolve({
-            code: 0,
-            message: '',
-            response: {
-              responseCode: 0,
-              description: '',
-              param: { accountProfile: { fullName: 'An' }, images: ['a', 'b', 'c'] },
-              extendData: 'EXT',
-            },
-          })
-        : getAPI(path, loading),
-    );
+    jest
+      .spyOn(ApiClient, 'getAPI')
+      .mockImplementation((path, loading) =>
+        path === ApiPaths.API_GET_INFO_KYC
+          ? Promise.resolve(
+              decodedReply(
+                { accountProfile: { fullName: 'An' }, images: ['a', 'b', 'c'] },
+                { extendData: 'EXT' },
+              ),
+            )
+          : getAPI(path, loading),
+      );
     await renderLoaded();
     expect(screen.getByTestId('card-vm-state')).toHaveTextContent(
       'Xác thực Tiền di động để mở rộng các ưu đãi tiện ích',

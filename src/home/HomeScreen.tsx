@@ -38,7 +38,7 @@ import {
   type QuickAction,
   type WalletState,
 } from './homeScreen/accountStates';
-import { CompactActions, QuickActionPager } from './homeScreen/QuickActions';
+import { QuickActions } from './homeScreen/QuickActions';
 import { ReferralBanner } from './homeScreen/ReferralBanner';
 import { LIGHT_TAP_LOCK_MS, QUICK_ACTION_LOCK_MS, useTapGuards } from './homeScreen/tapGuards';
 import { useExitOnSecondBack } from './homeScreen/useExitOnSecondBack';
@@ -291,7 +291,7 @@ export const HomeScreen = observer(function HomeScreen() {
                 }
                 onPill={onPill}
               />
-              <QuickActionPager
+              <QuickActions
                 actions={hasMobileMoneyCard(state) ? chosenActions : EWALLET_QUICK_ACTIONS}
                 onAction={onPagerAction}
               />
@@ -352,7 +352,7 @@ export const HomeScreen = observer(function HomeScreen() {
           style={styles.compactBalance}
           testID="compact-balance"
         />
-        <CompactActions actions={chosenActions} onAction={onCompactAction} />
+        <QuickActions actions={chosenActions} onAction={onCompactAction} compact />
         <Bell testID="compact-bell" onPress={() => openNotifications('compact-bell')} />
       </Animated.View>
       <LoadingOverlay visible={homeStore.isLoadingAll} testID="home-loading" />

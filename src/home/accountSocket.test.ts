@@ -8,7 +8,7 @@ import { AppEvents } from '../shell/appEvents';
 import { globalStore } from '../shell/globalStore';
 import { NavigationService } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
-import { startTestSimulator } from '../shell/testing/simulator';
+import { signInAs, startTestSimulator } from '../shell/testing/simulator';
 import { accountSocketUrl, openAccountSocket } from './accountSocket';
 
 const AN = '0912345678';
@@ -21,12 +21,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const opened = () => sim.sockets().filter((s) => s.id === subscription);
 
 function signIn(): void {
-  const s = sim.issueSession(AN);
-  subscription = s.subcriptionId;
+  subscription = signInAs(sim, AN).subcriptionId;
   runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
     globalStore.uniqueId = DEVICE;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, AN);
   });
 }
 

@@ -1,7 +1,8 @@
 // The home's profile load against the wallet simulator.
 import { runInAction } from 'mobx';
 import type { Simulator } from '../../sim/server';
-import { startTestSimulator } from '../shell/testing/simulator';
+import { decodedReply } from '../shell/testing/replies';
+import { signInAs, startTestSimulator } from '../shell/testing/simulator';
 import { userProfile } from '../../sim/routes/profile';
 import type { Subscriber } from '../../sim/state';
 import { memoryPlatform } from '../platform/memory';
@@ -26,11 +27,7 @@ function subscriber(phone = PHONE): Subscriber {
 }
 
 function signIn(phone = PHONE): void {
-  const s = sim.issueSession(phone);
-  runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, phone);
-  });
+  signInAs(sim, phone);
 }
 
 /** The messages the store opened in the shared dialog. */
@@ -134,11 +131,8 @@ describe('accountType', () => {
 });
 
 describe('a load that does not succeed changes nothing', () => {
-  const profileReply = (responseCode: number, param: unknown): ApiResult => ({
-    code: 0,
-    message: 'Tài khoản không hợp lệ',
-    response: { responseCode, description: 'Tài khoản không hợp lệ', param, extendData: '' },
-  });
+  const profileReply = (responseCode: number, param: unknown): ApiResult =>
+    decodedReply(param, { responseCode, message: 'Tài khoản không hợp lệ' });
 
   test.each<[string, () => void, string[]]>([
     [
@@ -233,11 +227,8 @@ describe('the home lists', () => {
     expect(dialogs()).toEqual([]);
   });
 
-  const reply = (param: unknown, responseCode = 0): ApiResult => ({
-    code: 0,
-    message: responseCode === 0 ? 'Thành công' : 'Không thành công',
-    response: { responseCode, description: '', param, extendData: '' },
-  });
+  const reply = (param: unknown, responseCode = 0): ApiResult =>
+    decodedReply(param, { responseCode, message: responseCode === 0 ? '' : 'Không thành công' });
 
   test.each<[string, unknown, unknown]>([
     ['without categorys', {}, undefined],
@@ -308,16 +299,9 @@ describe('the home lists', () => {
 
   test("a reminder's temporary order hands on the signature, the order id and the fees", async () => {
     const onOrdered = jest.fn();
-    jest.spyOn(ApiClient, 'postAPI').mockResolvedValue({
-      code: 0,
-      message: '',
-      response: {
-        responseCode: 0,
-        description: '',
-        param: { tempOrderID: 'T-9', walletFee: 0 },
-        extendData: 'SIG',
-      },
-    });
+    jest
+      .spyOn(ApiClient, 'postAPI')
+      .mockResolvedValue(decodedReply({ tempOrderID: 'T-9', walletFee: 0 }, { extendData: 'SIG' }));
     const body = {
       ParValue: '356000',
       ProductAccount: 'PD1',
@@ -366,11 +350,9 @@ describe('the sign-in probe', () => {
     [
       'answered with another code',
       () =>
-        jest.spyOn(ApiClient, 'getAPICheckBalance').mockResolvedValue({
-          code: 0,
-          message: '',
-          response: { responseCode: -1, description: '', param: null, extendData: '' },
-        }),
+        jest
+          .spyOn(ApiClient, 'getAPICheckBalance')
+          .mockResolvedValue(decodedReply(null, { responseCode: -1 })),
     ],
   ])('%s, it ends the sign-in at once and without a message', async (_what, arrange) => {
     const signOutTo = spySignOut();
@@ -393,19 +375,7 @@ describe('the sign-in probe', () => {
 
   test.each<[string, ApiResult]>([
     ['fails', { code: 401, message: 'hết phiên' }],
-    [
-      'succeeds',
-      {
-        code: 0,
-        message: '',
-        response: {
-          responseCode: 0,
-          description: '',
-          param: { balance: 1, vmBalance: 2 },
-          extendData: '',
-        },
-      },
-    ],
+    ['succeeds', decodedReply({ balance: 1, vmBalance: 2 })],
   ])(
     'a probe of the last sign-in that %s afterwards leaves the next one alone',
     async (_what, late) => {

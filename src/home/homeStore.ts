@@ -96,22 +96,39 @@ const remindersReply = z
   })
   .nullish();
 const orderReply = z.looseObject({ tempOrderID: z.unknown() });
+const verifyInfoReply = z.looseObject({ images: z.array(z.unknown()).optional() });
 
-type Read<P> = { ok: true; param: P; reply: ServiceReply } | { ok: false; message: string };
+interface Success<P> {
+  param: P;
+  reply: ServiceReply;
+}
 
 /**
- * A reply as success (`code` 0 and `responseCode` 0, with a payload the schema reads) or as a
- * failure with the message to show; a refusal keeps its own message whatever its payload.
+ * The success of a call (`code` 0 and `responseCode` 0, with a payload the schema reads), or
+ * undefined. A failure's message goes to `tell`, a refusal's own whatever its payload; a call
+ * without a reply (offline, cancelled, the client's own dialog, a signed-out account) tells nothing.
  */
-function readSuccess<P>(result: ApiResult, param: ZodType<P>): Read<P> {
+function successOf<P>(
+  result: ApiResult | undefined,
+  param: ZodType<P>,
+  tell: (message: string) => void = () => undefined,
+): Success<P> | undefined {
+  if (!result) return undefined;
   const read = readReply(result, z.unknown());
-  if (!read.ok) return read;
+  if (!read.ok) {
+    tell(read.message);
+    return undefined;
+  }
   if (read.reply.responseCode !== 0) {
-    return { ok: false, message: result.message || FAILED_REPLY_MESSAGE };
+    tell(result.message || FAILED_REPLY_MESSAGE);
+    return undefined;
   }
   const payload = param.safeParse(read.reply.param);
-  if (!payload.success) return { ok: false, message: FAILED_REPLY_MESSAGE };
-  return { ok: true, param: payload.data, reply: read.reply };
+  if (!payload.success) {
+    tell(FAILED_REPLY_MESSAGE);
+    return undefined;
+  }
+  return { param: payload.data, reply: read.reply };
 }
 
 /** The subscriber's own number as the contact picker lists it first. */
@@ -153,13 +170,8 @@ export class HomeStore {
     runInAction(() => {
       this.isLoadingProfile = false;
     });
-    // No reply: offline, cancelled, the client's own dialog, or a reply for a signed-out account.
-    if (!result) return;
-    const read = readSuccess(result, profileReply);
-    if (!read.ok) {
-      showMessage(read.message);
-      return;
-    }
+    const read = successOf(result, profileReply, showMessage);
+    if (!read) return;
     const profile = read.param as UserProfile;
     const phone = profile.accountName;
     // Kept for the login screen of the next start.
@@ -181,12 +193,8 @@ export class HomeStore {
     runInAction(() => {
       this.isLoading = false;
     });
-    if (!result) return;
-    const read = readSuccess(result, productsReply);
-    if (!read.ok) {
-      showMessage(read.message);
-      return;
-    }
+    const read = successOf(result, productsReply, showMessage);
+    if (!read) return;
     const groups = read.param as HomeProductGroup[];
     runInAction(() => {
       this.arrProducts = groups;
@@ -195,12 +203,8 @@ export class HomeStore {
 
   async getHomeContent(): Promise<void> {
     const result = await ApiClient.getAPI(apiPath`${ApiPaths.API_HOME_CONTENT}?LanguageId=1&Top=6`);
-    if (!result) return;
-    const read = readSuccess(result, contentReply);
-    if (!read.ok) {
-      showMessage(read.message);
-      return;
-    }
+    const read = successOf(result, contentReply, showMessage);
+    if (!read) return;
     const category = (read.param.categorys ?? undefined) as PromotionCategory | undefined;
     runInAction(() => {
       this.arrContents = category;
@@ -209,10 +213,8 @@ export class HomeStore {
 
   /** Both balances into the global store; every failure is silent. */
   async getBalance(): Promise<void> {
-    const result = await ApiClient.getAPI(ApiPaths.API_GET_BALANCE);
-    if (!result) return;
-    const read = readSuccess(result, balancesReply);
-    if (read.ok) writeBalances(read.param);
+    const read = successOf(await ApiClient.getAPI(ApiPaths.API_GET_BALANCE), balancesReply);
+    if (read) writeBalances(read.param);
   }
 
   /**
@@ -224,20 +226,15 @@ export class HomeStore {
     const epoch = session.signOutEpoch;
     const result = await ApiClient.getAPICheckBalance(ApiPaths.API_GET_BALANCE);
     if (epoch !== session.signOutEpoch) return;
-    const read = result ? readSuccess(result, balancesReply) : undefined;
-    if (read?.ok) {
-      writeBalances(read.param);
-      return;
-    }
-    endSignIn(globalStore.accountName);
+    const read = successOf(result, balancesReply);
+    if (read) writeBalances(read.param);
+    else endSignIn(globalStore.accountName);
   }
 
   /** The bill reminders; every failure is silent and keeps the list. */
   async getBillRemminder(): Promise<void> {
-    const result = await ApiClient.postAPI(ApiPaths.API_BILL_REMINDER, '');
-    if (!result) return;
-    const read = readSuccess(result, remindersReply);
-    if (!read.ok) return;
+    const read = successOf(await ApiClient.postAPI(ApiPaths.API_BILL_REMINDER, ''), remindersReply);
+    if (!read) return;
     const list = (read.param?.records ?? []) as SavedBill[];
     runInAction(() => {
       this.arrReminder = list;
@@ -253,12 +250,7 @@ export class HomeStore {
     runInAction(() => {
       this.isLoadingAll = false;
     });
-    if (!result) return;
-    const read = readSuccess(result, z.unknown());
-    if (!read.ok) {
-      this.showError(read.message);
-      return;
-    }
+    if (!successOf(result, z.unknown(), this.showError)) return;
     runInAction(() => {
       // Every entry of that id goes, the others keep their order.
       for (let i = this.arrReminder.length - 1; i >= 0; i -= 1) {
@@ -274,25 +266,16 @@ export class HomeStore {
     runInAction(() => {
       this.isLoadingAll = false;
     });
-    if (!result) return;
-    const read = readSuccess(result, orderReply);
-    if (!read.ok) {
-      this.showError(read.message);
-      return;
-    }
+    const read = successOf(result, orderReply, this.showError);
+    if (!read) return;
     onOrdered(read.reply.extendData, read.param.tempOrderID, read.param);
   }
 
   /** The identity record the mobile-money account is opened with, handed whole to `onInfo`. */
   async getInfoKYC(onInfo: (reply: ServiceReply) => void): Promise<void> {
     const result = await ApiClient.getAPI(ApiPaths.API_GET_INFO_KYC);
-    if (!result) return;
-    const read = readSuccess(result, z.looseObject({ images: z.array(z.unknown()).optional() }));
-    if (!read.ok) {
-      showMessage(read.message);
-      return;
-    }
-    onInfo(read.reply);
+    const read = successOf(result, verifyInfoReply, showMessage);
+    if (read) onInfo(read.reply);
   }
 
   showError(message: string): void {

@@ -6,7 +6,8 @@ import { memoryPlatform } from '../../platform/memory';
 import { ApiClient } from '../../shell/apiClient';
 import { globalStore } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
-import { startTestSimulator } from '../../shell/testing/simulator';
+import { decodedReply } from '../../shell/testing/replies';
+import { signInAs, startTestSimulator } from '../../shell/testing/simulator';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
 import { BalanceDetailScreen, MOBILE_MONEY_BALANCE } from './BalanceDetailScreen';
 import { balanceStore } from './BalanceStore';
@@ -15,13 +16,7 @@ const AN = '0912345678';
 
 let sim: Simulator;
 
-function signIn(phone = AN): void {
-  const s = sim.issueSession(phone);
-  runInAction(() => {
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, phone);
-  });
-}
+const signIn = (phone = AN) => signInAs(sim, phone);
 
 function setBalances(fields: Record<string, number>, phone = AN): void {
   Object.assign(sim.state.subscribers.get(phone)!.profile, fields);
@@ -93,17 +88,7 @@ describe('a reply that does not succeed changes nothing', () => {
     ],
     [
       'a success without the balances',
-      () =>
-        jest.spyOn(ApiClient, 'getAPI').mockResolvedValue({
-          code: 0,
-          message: '',
-          response: {
-            responseCode: 0,
-            description: '',
-            param: { totalBalance: 1 },
-            extendData: '',
-          },
-        }),
+      () => jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(decodedReply({ totalBalance: 1 })),
     ],
   ])('%s', async (_what, arrange) => {
     await balanceStore.getBalance();

@@ -8,47 +8,31 @@ import type { QuickAction } from './accountStates';
 export interface QuickActionsProps {
   actions: readonly QuickAction[];
   onAction(action: QuickAction): void;
+  /** The compact bar's small icons, without labels. */
+  compact?: boolean;
 }
-
-const testIdOf = (action: QuickAction, where: string) => `${where}-${action.kind}-${action.id}`;
 
 /**
- * The page of the chosen account's actions. The subscriber cannot swipe it: the page follows the
- * chosen account at once.
+ * The chosen account's actions. The subscriber cannot swipe them away: they follow the chosen
+ * account at once.
  */
-export function QuickActionPager({ actions, onAction }: QuickActionsProps) {
+export function QuickActions({ actions, onAction, compact = false }: QuickActionsProps) {
   return (
-    <View style={styles.page} testID="quick-actions">
+    <View
+      style={compact ? styles.compact : styles.page}
+      testID={compact ? undefined : 'quick-actions'}
+    >
       {actions.map((action) => (
         <Pressable
           key={action.id}
-          testID={testIdOf(action, 'quick')}
+          testID={`${compact ? 'compact' : 'quick'}-${action.kind}-${action.id}`}
           accessibilityRole="button"
           accessibilityLabel={action.label}
-          style={styles.action}
+          style={compact ? styles.small : styles.action}
           onPress={() => onAction(action)}
         >
-          <AppImage source={action.icon} width={30} height={30} />
-          <RegularText text={action.label} style={styles.label} />
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
-export function CompactActions({ actions, onAction }: QuickActionsProps) {
-  return (
-    <View style={styles.compact}>
-      {actions.map((action) => (
-        <Pressable
-          key={action.id}
-          testID={testIdOf(action, 'compact')}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
-          style={styles.small}
-          onPress={() => onAction(action)}
-        >
-          <AppImage source={action.icon} width={28} height={28} />
+          <AppImage source={action.icon} width={compact ? 28 : 30} height={compact ? 28 : 30} />
+          {compact ? null : <RegularText text={action.label} style={styles.label} />}
         </Pressable>
       ))}
     </View>

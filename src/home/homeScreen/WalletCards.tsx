@@ -1,6 +1,5 @@
 // The two account cards: each shows its balance or its state, and a tap chooses its account.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images, type VectorPicture } from '../../images';
 import { Colors } from '../../shell/constants';
@@ -99,7 +98,7 @@ function Body({
   }
 }
 
-function Card(props: {
+interface CardProps {
   prefix: 'vm' | 'pay';
   title: string;
   icon: VectorPicture;
@@ -107,13 +106,18 @@ function Card(props: {
   background: string;
   width: number;
   chosen: boolean;
+  /** The eye that shows or hides the amount. */
   eye: boolean;
   hidden: boolean;
+  body: CardBody;
+  amount: string;
   onPress?: () => void;
   onToggleHidden(): void;
-  children: ReactNode;
+  onPill(action: PillAction): void;
   backdrop?: VectorPicture;
-}) {
+}
+
+function Card(props: CardProps) {
   const { prefix, color } = props;
   return (
     <Pressable
@@ -147,7 +151,13 @@ function Card(props: {
           </Pressable>
         ) : null}
       </View>
-      {props.children}
+      <Body
+        body={props.body}
+        amount={props.amount}
+        color={color}
+        prefix={prefix}
+        onPill={props.onPill}
+      />
     </Pressable>
   );
 }
@@ -174,17 +184,12 @@ export const WalletCards = observer(function WalletCards(props: WalletCardsProps
           chosen={!props.eWalletChosen}
           eye={state.vmAccountId > 0}
           hidden={props.vmBalanceHidden}
+          body={mobileMoneyCard(state)}
+          amount={amountOf(props.vmBalance, props.vmBalanceHidden)}
           onPress={() => props.onChoose(false)}
           onToggleHidden={() => props.onToggleHidden(false)}
-        >
-          <Body
-            body={mobileMoneyCard(state)}
-            amount={amountOf(props.vmBalance, props.vmBalanceHidden)}
-            color={Colors.COLOR_RED}
-            prefix="vm"
-            onPill={props.onPill}
-          />
-        </Card>
+          onPill={props.onPill}
+        />
       ) : null}
       <Card
         prefix="pay"
@@ -196,19 +201,14 @@ export const WalletCards = observer(function WalletCards(props: WalletCardsProps
         chosen={props.eWalletChosen}
         eye={state.accountId > 0}
         hidden={props.balanceHidden}
+        body={eWalletCard(state)}
+        amount={amountOf(props.balance, props.balanceHidden)}
         // Alone, the e-wallet card is the only choice and takes no tap.
         onPress={vmCard ? () => props.onChoose(true) : undefined}
         onToggleHidden={() => props.onToggleHidden(true)}
+        onPill={props.onPill}
         backdrop={vmCard ? undefined : Images.IC_PAY_ITEM_BG1}
-      >
-        <Body
-          body={eWalletCard(state)}
-          amount={amountOf(props.balance, props.balanceHidden)}
-          color={Colors.COLOR_BLUE}
-          prefix="pay"
-          onPill={props.onPill}
-        />
-      </Card>
+      />
     </View>
   );
 });

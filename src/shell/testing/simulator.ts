@@ -1,9 +1,11 @@
 // For tests that talk to the wallet simulator over loopback HTTP: one simulator per test file,
 // with the service client and the envelope's default key pointed at it. The file closes it in its
 // own afterAll.
-import { startSimulator, type Simulator } from '../../../sim/server';
+import { runInAction } from 'mobx';
+import { startSimulator, type Session, type Simulator } from '../../../sim/server';
 import { configureServiceUrl } from '../apiClient';
 import { Deployment } from '../deployment';
+import { globalStore } from '../globalStore';
 
 /** The envelope's default key the app and the simulator share in tests. */
 export const TEST_KEY = '0123456789abcdef0123456789abcdef';
@@ -15,4 +17,14 @@ export async function startTestSimulator(): Promise<Simulator> {
   configureServiceUrl(sim.serviceUrl);
   Deployment.socketUrl = sim.socketUrl;
   return sim;
+}
+
+/** Signs `phone` in on the simulator and in the app, as the sign-in's token step leaves it. */
+export function signInAs(sim: Simulator, phone: string): Session {
+  const session = sim.issueSession(phone);
+  runInAction(() => {
+    globalStore.md_xxx = session.deviceRequestKey;
+    globalStore.saveDataLogin(session.token, session.subcriptionId, phone);
+  });
+  return session;
 }
