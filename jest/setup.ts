@@ -13,6 +13,13 @@ jest.mock(
 
 installPlatform(createMemoryPlatform());
 
+// The phone and the browser have a WebSocket of their own; Node 20 has none, so the tests use the
+// same client the simulator serves.
+if (typeof globalThis.WebSocket === 'undefined') {
+  globalThis.WebSocket = jest.requireActual<typeof import('ws')>('ws')
+    .WebSocket as unknown as typeof WebSocket;
+}
+
 // The app switches the in-app warning display off; so do the tests.
 LogBox.ignoreAllLogs(true);
 

@@ -49,6 +49,9 @@ export interface CapturedRequest {
 
 const CAPTURE_LIMIT = 500;
 
+/** What the "logout" frame of a sign-in elsewhere says. */
+export const SIGNED_IN_ELSEWHERE = 'Tài khoản của Quý khách đã đăng nhập trên thiết bị khác.';
+
 export class SimCore {
   state: SimState;
   readonly faults = new FaultTable();
@@ -274,5 +277,23 @@ export class SimCore {
 
   sendSocketFrame(id: string, frame: AccountSocketFrame | string): number {
     return this.sockets.send(id, frame);
+  }
+
+  /**
+   * A new sign-in of a phone announces "logout" on the sockets of its other sign-ins, as the
+   * service does when the account signs in elsewhere; those sign-ins stay valid. How many sockets
+   * got the frame.
+   */
+  announceSignInElsewhere(session: Session): number {
+    let sent = 0;
+    for (const other of this.state.sessions.values()) {
+      if (other.accountName !== session.accountName || other.token === session.token) continue;
+      sent += this.sendSocketFrame(other.subcriptionId, {
+        Type: 'logout',
+        Id: other.subcriptionId,
+        Msg: SIGNED_IN_ELSEWHERE,
+      });
+    }
+    return sent;
   }
 }

@@ -105,9 +105,19 @@ describe('signed-in endpoints', () => {
 
   test('get_balance reads the live state; a revoked sign-in is refused', async () => {
     const session = sim.issueSession('0987654321');
-    sim.state.subscribers.get('0987654321')!.profile.balance = 42;
+    Object.assign(sim.state.subscribers.get('0987654321')!.profile, {
+      balance: 42,
+      freezeBalance: 8,
+    });
     const res = await call('/get_balance', { token: session.token });
-    expect(opened(res.text, session.deviceRequestKey).param).toEqual({ balance: 42, vmBalance: 0 });
+    expect(opened(res.text, session.deviceRequestKey).param).toEqual({
+      totalBalance: 50,
+      balance: 42,
+      freezeBalance: 8,
+      vmTotalBalance: 0,
+      vmBalance: 0,
+      vmFreezeBalance: 0,
+    });
 
     sim.revokeSession(session.token);
     expect((await call('/get_balance', { token: session.token })).status).toBe(401);

@@ -28,6 +28,9 @@ export interface ProfileFields {
   isNotify: boolean;
   balance: number;
   vmBalance: number;
+  /** Held back from the balances above (disputed online payments); 0 when absent. */
+  freezeBalance?: number;
+  vmFreezeBalance?: number;
   totalLinkBank: number;
   totalLinkBankVM: number;
   totalBill: number;

@@ -9,6 +9,12 @@ export const TurboModuleRegistry = {
   },
 };
 
+// A browser has no hardware back key: screens that take it simply never hear it.
+export const BackHandler = {
+  addEventListener: (): { remove(): void } => ({ remove: () => undefined }),
+  exitApp: (): void => undefined,
+};
+
 export function codegenNativeComponent(): () => null {
   return () => null;
 }

@@ -28,8 +28,16 @@ export const profileRoutes: RouteDef[] = [
     path: '/get_balance',
     signedIn: true,
     handler: (ctx) => {
-      const { balance, vmBalance } = ctx.me().profile;
-      return ok({ balance, vmBalance });
+      const { balance, vmBalance, freezeBalance = 0, vmFreezeBalance = 0 } = ctx.me().profile;
+      // The available balances are what may be spent; the frozen parts come on top of them.
+      return ok({
+        totalBalance: balance + freezeBalance,
+        balance,
+        freezeBalance,
+        vmTotalBalance: vmBalance + vmFreezeBalance,
+        vmBalance,
+        vmFreezeBalance,
+      });
     },
   },
 ];

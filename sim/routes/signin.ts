@@ -301,6 +301,7 @@ export const signinRoutes: RouteDef[] = [
       if (!session) return fail(-1, SigninTexts.badToken);
       const fcmToken = ctx.query.get('fcm_token');
       if (fcmToken) session.fcmToken = fcmToken;
+      ctx.core.announceSignInElsewhere(session);
       return ok({
         token: session.token,
         subcriptionId: session.subcriptionId,

@@ -12,7 +12,8 @@ export type AccountParamList = {
   [Routes.SCREEN_CHOSE_CITY]: PendingParams;
   [Routes.SCREEN_CHOSE_DISTRIC]: PendingParams;
   [Routes.SCREEN_CHOSE_VILLAGE]: PendingParams;
-  [Routes.SCREEN_BALANCE]: PendingParams;
+  // `tyle` names the account: the mobile-money one, or the e-wallet for anything else.
+  [Routes.SCREEN_BALANCE]: { tyle?: string } | undefined;
   [Routes.SCREEN_KYC_TUTORIL]: PendingParams;
   [Routes.SCREEN_KYC_SWITH]: PendingParams;
   [Routes.SCREEN_KYC]: PendingParams;

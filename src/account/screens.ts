@@ -1,5 +1,5 @@
 // The account, profile and identity verification area's screens. A screen still to come shows its route name; the comment names it.
-import { PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+import { lazyScreen, PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
 
 export const accountScreens = {
@@ -12,7 +12,9 @@ export const accountScreens = {
   [Routes.SCREEN_CHOSE_CITY]: PlaceholderScreen, // ProvincePickerScreen
   [Routes.SCREEN_CHOSE_DISTRIC]: PlaceholderScreen, // DistrictPickerScreen
   [Routes.SCREEN_CHOSE_VILLAGE]: PlaceholderScreen, // WardPickerScreen
-  [Routes.SCREEN_BALANCE]: PlaceholderScreen, // BalanceDetailScreen
+  [Routes.SCREEN_BALANCE]: lazyScreen(
+    async () => (await import('./balance/BalanceDetailScreen')).BalanceDetailScreen,
+  ),
   [Routes.SCREEN_KYC_TUTORIL]: PlaceholderScreen, // KycIntroScreen
   [Routes.SCREEN_KYC_SWITH]: PlaceholderScreen, // KycPaperChoiceScreen
   [Routes.SCREEN_KYC]: PlaceholderScreen, // KycIdCaptureScreen

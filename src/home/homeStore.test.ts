@@ -1,7 +1,9 @@
 // The home's profile load against the wallet simulator.
 import { runInAction } from 'mobx';
 import type { Simulator } from '../../sim/server';
+import { decodedReply } from '../shell/testing/replies';
 import { signInSubscriber, startTestSimulator } from '../shell/testing/simulator';
+import { userProfile } from '../../sim/routes/profile';
 import type { Subscriber } from '../../sim/state';
 import { memoryPlatform } from '../platform/memory';
 import { ApiClient } from '../shell/apiClient';
@@ -24,7 +26,9 @@ function subscriber(phone = PHONE): Subscriber {
   return found;
 }
 
-const signIn = (phone = PHONE) => signInSubscriber(sim, phone);
+function signIn(phone = PHONE): void {
+  signInSubscriber(sim, phone);
+}
 
 /** The messages the store opened in the shared dialog. */
 function spyDialogs(): () => string[] {
@@ -127,11 +131,8 @@ describe('accountType', () => {
 });
 
 describe('a load that does not succeed changes nothing', () => {
-  const profileReply = (responseCode: number, param: unknown): ApiResult => ({
-    code: 0,
-    message: 'Tài khoản không hợp lệ',
-    response: { responseCode, description: 'Tài khoản không hợp lệ', param, extendData: '' },
-  });
+  const profileReply = (responseCode: number, param: unknown): ApiResult =>
+    decodedReply(param, { responseCode, message: 'Tài khoản không hợp lệ' });
 
   test.each<[string, () => void, string[]]>([
     [
@@ -154,10 +155,21 @@ describe('a load that does not succeed changes nothing', () => {
     ],
     // The client has shown its own dialog; the store adds none.
     ['no reply', () => sim.addFault({ path: '/get_profile', fault: { kind: 'drop' } }), []],
+    // A reply that lacks what the home reads counts as a failed one.
     [
       'a success without a profile',
       () => jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(profileReply(0, null)),
-      [],
+      ['Đã có lỗi xảy ra'],
+    ],
+    [
+      'a profile whose name is not a text',
+      () =>
+        jest
+          .spyOn(ApiClient, 'getAPI')
+          .mockResolvedValue(
+            profileReply(0, { ...userProfile(subscriber(), sim.url), accountName: 7 }),
+          ),
+      ['Đã có lỗi xảy ra'],
     ],
   ])('%s', async (_what, arrange, expectedDialogs) => {
     const dialogs = spyDialogs();
@@ -189,4 +201,202 @@ test('a profile that arrives after the sign-out is dropped', async () => {
   expect(globalStore.profile).toBe('');
   expect(globalStore.balance).toBe(0);
   expect(kv().has(`${PHONE}_full_infor`)).toBe(false);
+});
+
+describe('the home lists', () => {
+  test('service groups and the content block load; the reminders are those of the account', async () => {
+    const dialogs = spyDialogs();
+    const products = homeStore.getHomeProduct();
+    expect(homeStore.isLoading).toBe(true);
+    await Promise.all([products, homeStore.getHomeContent(), homeStore.getBillRemminder()]);
+    expect(homeStore.isLoading).toBe(false);
+    expect(homeStore.arrProducts.map((g) => g.productName)).toEqual([
+      'Dịch vụ viễn thông',
+      'Thanh toán hoá đơn',
+    ]);
+    expect(homeStore.arrContents).toMatchObject({ alias: 'khuyen-mai' });
+    expect(homeStore.arrReminder.map((r) => r.saleOrderTermId)).toEqual([5001]);
+    const asked = sim.requests().map((r) => `${r.method} ${r.path}${r.search}`);
+    expect(asked).toEqual(
+      expect.arrayContaining([
+        'GET /get_home_products?AppliedVersion=2',
+        'GET /get_home_content?LanguageId=1&Top=6',
+        'POST /get_order_terms_reminder',
+      ]),
+    );
+    expect(dialogs()).toEqual([]);
+  });
+
+  const reply = (param: unknown, responseCode = 0): ApiResult =>
+    decodedReply(param, { responseCode, message: responseCode === 0 ? '' : 'Không thành công' });
+
+  test.each<[string, unknown, unknown]>([
+    ['without categorys', {}, undefined],
+    ['with categorys null', { categorys: null }, undefined],
+  ])('a content reply %s leaves no content block', async (_what, param, expected) => {
+    spyDialogs();
+    await homeStore.getHomeContent();
+    expect(homeStore.arrContents).toBeDefined();
+    jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(reply(param));
+    await homeStore.getHomeContent();
+    expect(homeStore.arrContents).toBe(expected);
+  });
+
+  test.each<[string, unknown]>([
+    ['without records', {}],
+    ['without a param', null],
+  ])('a reminder reply %s leaves an empty list', async (_what, param) => {
+    await homeStore.getBillRemminder();
+    expect(homeStore.arrReminder).toHaveLength(1);
+    jest.spyOn(ApiClient, 'postAPI').mockResolvedValue(reply(param));
+    await homeStore.getBillRemminder();
+    expect(homeStore.arrReminder).toEqual([]);
+  });
+
+  test('a refused reminder load keeps the list and shows nothing; refused groups show why', async () => {
+    const dialogs = spyDialogs();
+    await homeStore.getBillRemminder();
+    jest.spyOn(ApiClient, 'postAPI').mockResolvedValue(reply(null, -1));
+    await homeStore.getBillRemminder();
+    expect(homeStore.arrReminder).toHaveLength(1);
+    jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(reply(null, -1));
+    await homeStore.getHomeProduct();
+    expect(homeStore.isLoading).toBe(false);
+    expect(dialogs()).toEqual(['Không thành công']);
+  });
+
+  test('deleting removes every reminder of that id; a refusal removes none and tells after 300 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const dialogs = spyDialogs();
+      runInAction(() => {
+        homeStore.arrReminder = [
+          { saleOrderTermId: 5001, n: 1 },
+          { saleOrderTermId: '5001', n: 2 },
+          { saleOrderTermId: 5001, n: 3 },
+        ];
+      });
+      const deleting = homeStore.deleteBillReminder(5001);
+      expect(homeStore.isLoadingAll).toBe(true);
+      await deleting;
+      expect(homeStore.isLoadingAll).toBe(false);
+      // Same value and type only.
+      expect(homeStore.arrReminder).toEqual([{ saleOrderTermId: '5001', n: 2 }]);
+      expect(sim.requests().at(-1)).toMatchObject({
+        path: '/delete_order_term_reminder',
+        search: '?SaleOrderTermID=5001',
+      });
+
+      await homeStore.deleteBillReminder('5001');
+      expect(homeStore.arrReminder).toHaveLength(1);
+      expect(dialogs()).toEqual([]);
+      jest.advanceTimersByTime(300);
+      expect(dialogs()).toEqual(['Hoá đơn không tồn tại']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("a reminder's temporary order hands on the signature, the order id and the fees", async () => {
+    const onOrdered = jest.fn();
+    jest
+      .spyOn(ApiClient, 'postAPI')
+      .mockResolvedValue(decodedReply({ tempOrderID: 'T-9', walletFee: 0 }, { extendData: 'SIG' }));
+    const body = {
+      ParValue: '356000',
+      ProductAccount: 'PD1',
+      ProductID: 201,
+      AppliedVersion: 2,
+      Quantity: 1,
+      BillInfo: '',
+    };
+    await homeStore.buyProduct(body, onOrdered);
+    expect(ApiClient.postAPI).toHaveBeenCalledWith('/buy_product', body);
+    expect(onOrdered).toHaveBeenCalledWith('SIG', 'T-9', { tempOrderID: 'T-9', walletFee: 0 });
+    expect(homeStore.isLoadingAll).toBe(false);
+  });
+
+  test("the next account does not see the last one's reminders", async () => {
+    await homeStore.getHomeProduct();
+    await homeStore.getBillRemminder();
+    expect(homeStore.arrReminder).toHaveLength(1);
+    globalStore.clearData();
+    expect(homeStore.arrReminder).toEqual([]);
+    // The groups are nobody's own.
+    expect(homeStore.arrProducts).toHaveLength(2);
+  });
+});
+
+describe('the sign-in probe', () => {
+  function spySignOut() {
+    return jest.spyOn(NavigationService, 'signOutTo').mockImplementation(() => undefined);
+  }
+
+  test('a success refreshes both balances and changes nothing else', async () => {
+    const signOutTo = spySignOut();
+    Object.assign(subscriber().profile, { balance: 11, vmBalance: 22 });
+    await homeStore.checkBalance();
+    expect([globalStore.balance, globalStore.vmBalance]).toEqual([11, 22]);
+    expect(globalStore.token).not.toBe('');
+    expect(signOutTo).not.toHaveBeenCalled();
+    const probe = sim.requests().find((r) => r.path === '/get_balance');
+    expect(probe?.headers).not.toHaveProperty('_user');
+  });
+
+  test.each<[string, () => void]>([
+    ['refused', () => sim.revokeSession(globalStore.token)],
+    ['unreachable', () => sim.addFault({ path: '/get_balance', fault: { kind: 'drop' } })],
+    ['offline', () => runInAction(() => (globalStore.isConnectInternet = false))],
+    [
+      'answered with another code',
+      () =>
+        jest
+          .spyOn(ApiClient, 'getAPICheckBalance')
+          .mockResolvedValue(decodedReply(null, { responseCode: -1 })),
+    ],
+  ])('%s, it ends the sign-in at once and without a message', async (_what, arrange) => {
+    const signOutTo = spySignOut();
+    const dialogs = spyDialogs();
+    arrange();
+    await homeStore.checkBalance();
+    expect(globalStore.token).toBe('');
+    expect(signOutTo.mock.calls).toEqual([[Routes.SCREEN_LOGIN, { phone: PHONE }]]);
+    expect(dialogs()).toEqual([]);
+  });
+
+  test('without a known account name it ends on the registration, still signing out', async () => {
+    const signOutTo = spySignOut();
+    runInAction(() => (globalStore.accountName = ''));
+    sim.addFault({ path: '/get_balance', fault: { kind: 'drop' } });
+    await homeStore.checkBalance();
+    expect([globalStore.token, globalStore.subcriptionId]).toEqual(['', '']);
+    expect(signOutTo.mock.calls).toEqual([[Routes.SCREEN_REGISTER]]);
+  });
+
+  test.each<[string, ApiResult]>([
+    ['fails', { code: 401, message: 'hết phiên' }],
+    ['succeeds', decodedReply({ balance: 1, vmBalance: 2 })],
+  ])(
+    'a probe of the last sign-in that %s afterwards leaves the next one alone',
+    async (_what, late) => {
+      const signOutTo = spySignOut();
+      let answer: (result: ApiResult) => void = () => undefined;
+      jest
+        .spyOn(ApiClient, 'getAPICheckBalance')
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const probe = homeStore.checkBalance();
+      globalStore.clearData();
+      signIn('0987654321');
+      runInAction(() => {
+        globalStore.balance = 5;
+        globalStore.vmBalance = 6;
+      });
+      answer(late);
+      await probe;
+      expect(globalStore.token).not.toBe('');
+      expect(globalStore.accountName).toBe('0987654321');
+      expect([globalStore.balance, globalStore.vmBalance]).toEqual([5, 6]);
+      expect(signOutTo).not.toHaveBeenCalled();
+    },
+  );
 });

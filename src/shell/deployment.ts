@@ -4,12 +4,22 @@ import { DEPLOYMENT_DEV_DEFAULTS, type DeploymentSettingName } from './deploymen
 
 declare const __DEV__: boolean;
 
+/** Every build but a production one is a development build (the simulator's settings). */
+export function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ === 'undefined' || __DEV__;
+}
+
 function setting(name: DeploymentSettingName, value: string | undefined): string {
   if (value) return value;
-  if (typeof __DEV__ !== 'undefined' && !__DEV__) {
+  if (!isDevelopmentBuild()) {
     throw new Error(`deployment setting ${name} is missing`);
   }
   return DEPLOYMENT_DEV_DEFAULTS[name];
+}
+
+/** The account socket goes over TLS; only a development build may talk to the simulator's ws://. */
+export function isAllowedSocketUrl(url: string, development: boolean): boolean {
+  return url.startsWith('wss://') || (development && url.startsWith('ws://'));
 }
 
 // Each read is written out in full so that bundlers can replace it with the build value.
@@ -30,4 +40,8 @@ export const Deployment = {
 
 if (!/^[0-9a-fA-F]{32}$/.test(Deployment.defaultKey)) {
   throw new Error('deployment setting PAYVELT_DEFAULT_KEY must be 32 hexadecimal characters');
+}
+
+if (!isAllowedSocketUrl(Deployment.socketUrl, isDevelopmentBuild())) {
+  throw new Error('deployment setting PAYVELT_SOCKET_URL must be a wss:// address');
 }

@@ -361,13 +361,12 @@ export class GlobalStore {
   /**
    * The one ending of every sign-out road (an expired sign-in, the settings' sign-out, a password
    * change): the sign-out reset, then one navigation that leaves the main stack holding only its
-   * start screen and where the subscriber goes next: 'account' the login of the account that
-   * signed out (registration when no account name is known), 'register' registration whatever
+   * start screen and where the subscriber goes next: 'account' the login of `phone` (the account
+   * that signed out unless the caller names another; registration when it is empty), 'register' registration whatever
    * the account (after a password change).
    */
-  endSignIn(ending: SignOutEnding = 'account'): void {
-    // Read first: the reset keeps the name, but the ending must not depend on that.
-    const phone = this.accountName;
+  endSignIn(ending: SignOutEnding = 'account', phone: string = this.accountName): void {
+    // `phone` is read before the reset: the ending must not depend on what the reset keeps.
     this.clearData();
     if (ending === 'account' && phone !== '') {
       NavigationService.signOutTo(Routes.SCREEN_LOGIN, { phone });

@@ -73,8 +73,8 @@ export function AppHeader(props: NativeStackHeaderProps) {
     <View style={[styles.header, { height: HEADER_HEIGHT + insets.top }]}>
       {options.headerBackground ? options.headerBackground() : <HeaderBackdrop color={color} />}
       <View style={[styles.titleRow, { marginTop: insets.top }]}>{titleOf(props, tint)}</View>
-      <View style={[styles.side, styles.left]}>{left}</View>
-      <View style={[styles.side, styles.right]}>{right}</View>
+      <View style={[styles.side, styles.left, { top: insets.top }]}>{left}</View>
+      <View style={[styles.side, styles.right, { top: insets.top }]}>{right}</View>
     </View>
   );
 }
@@ -113,17 +113,17 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     textAlign: 'center',
   },
+  // The buttons stand in the bar below the status area, never above the header's top edge.
   side: {
     position: 'absolute',
-    bottom: BOTTOM_GAP - (BACK_BOX - 24) / 2,
-    height: BACK_BOX,
+    bottom: 0,
     justifyContent: 'center',
   },
   left: { left: 0 },
   right: { right: 0, paddingRight: 12 },
   backBox: {
     width: BACK_BOX,
-    height: BACK_BOX,
+    height: HEADER_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,1 @@
+// What the other areas use of sign-in.
