@@ -1,0 +1,37 @@
+// The end of a verification: back to the route the flow was started for, with the whole flow
+// gone from the stack that held it, wherever that stack is.
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { NavigationService, navigationRef } from '../../shell/navigationService';
+import { Routes } from '../../shell/routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Whether a mounted navigator of the tree registers the name. */
+function registered(state: AnyState | undefined, name: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(name)) return true;
+  return state.routes.some((route) => registered(route.state, name));
+}
+
+export interface FlowNavigation {
+  getState(): { routeNames: readonly string[]; routes: readonly { name: string }[] };
+  navigate(name: string): void;
+  popToTop(): void;
+}
+
+/** `screenName` as the entry gave it; empty returns to the home. */
+export function finishFlow(navigation: FlowNavigation, screenName: string): void {
+  const target = screenName || Routes.SCREEN_HOME;
+  if (navigation.getState().routeNames.includes(target)) {
+    navigation.navigate(target);
+    return;
+  }
+  // The main stack starts under the tabs with the start-up screen, which must stay unseen.
+  if (navigation.getState().routes.some((route) => route.name === Routes.SCREEN_MAIN)) {
+    navigation.navigate(Routes.SCREEN_MAIN);
+  } else {
+    navigation.popToTop();
+  }
+  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  NavigationService.navigate(registered(root, target) ? target : Routes.SCREEN_HOME);
+}
