@@ -39,7 +39,12 @@ function form(parts: Part[]): FormData {
   const data = new FormData();
   for (const { name, value } of parts) {
     if (typeof value === 'string') data.append(name, value);
-    else data.append(name, new Blob([new Uint8Array(value.bytes)], { type: value.type }), value.filename);
+    else
+      data.append(
+        name,
+        new Blob([new Uint8Array(value.bytes)], { type: value.type }),
+        value.filename,
+      );
   }
   return data;
 }

@@ -43,6 +43,8 @@ export interface KycPlan {
   faceRefusal?: number;
   /** A refusal code every paper upload answers. */
   paperRefusal?: number;
+  /** The face upload is accepted without any data read (a service that lost the papers). */
+  faceWithoutData?: boolean;
   similarPercent: number;
   identity: IdentityCard;
   passport: PassportPaper;

@@ -117,12 +117,10 @@ function receivePaper(ctx: RouteContext, me: Subscriber, upload: Upload): Servic
   const plan = kycPlan(ctx.core.state.kyc, me);
   if (plan.paperRefusal !== undefined) return refusal(plan.paperRefusal, true);
   const runs = ctx.core.state.kyc.runs;
-  // The first side starts a new run.
-  if (upload.slot === 0 || !runs.has(me.phone)) runs.set(me.phone, { pictures: new Map() });
-  runs.get(me.phone)?.pictures.set(upload.slot, {
-    name: upload.name,
-    dataUrl: dataUrl(upload.picture),
-  });
+  // A side sent again (a retake, a late try) replaces the one before; the face ends the run.
+  const run = runs.get(me.phone) ?? { pictures: new Map() };
+  run.pictures.set(upload.slot, { name: upload.name, dataUrl: dataUrl(upload.picture) });
+  runs.set(me.phone, run);
   return ok(null, KycTexts.received);
 }
 
@@ -130,6 +128,7 @@ function receiveFace(ctx: RouteContext, me: Subscriber, upload: Upload): Service
   const kyc = ctx.core.state.kyc;
   const plan = kycPlan(kyc, me);
   if (plan.faceRefusal !== undefined) return refusal(plan.faceRefusal, false);
+  if (plan.faceWithoutData) return ok(null, KycTexts.recognised);
   const run = kyc.runs.get(me.phone);
   const paper = paperOf(run);
   if (!run || !paper) {

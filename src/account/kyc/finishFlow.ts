@@ -1,7 +1,7 @@
 // The end of a verification: back to the route the flow was started for, with the whole flow
 // gone from the stack that held it, wherever that stack is.
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import { NavigationService, navigationRef } from '../../shell/navigationService';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -32,6 +32,8 @@ export function finishFlow(navigation: FlowNavigation, screenName: string): void
   } else {
     navigation.popToTop();
   }
-  const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  NavigationService.navigate(registered(root, target) ? target : Routes.SCREEN_HOME);
+  if (!navigationRef.isReady()) return;
+  // The name comes from the entry that started the flow: looked up among the mounted navigators.
+  const name = registered(navigationRef.getRootState(), target) ? target : Routes.SCREEN_HOME;
+  navigationRef.dispatch(CommonActions.navigate(name));
 }

@@ -1,5 +1,5 @@
-// The camera of tests: shows nothing; each picture taken is a made-up address of the size a test
-// chose, and every mounted preview can be looked at through its control.
+// The camera of tests: shows nothing; each picture taken is a tiny JPEG of the size a test says it
+// is, and every mounted preview can be looked at through its control.
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type {
@@ -19,6 +19,10 @@ export interface MemoryCameraControl {
 
 const mounted: { settings: CameraSettings; taken: TakePictureOptions[] }[] = [];
 let counter = 0;
+
+// A JPEG's first and last markers: enough for whoever only checks the kind of file. A data address,
+// so that uploads read it as they read a phone's file.
+const JPEG_ADDRESS = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQAAAQABAAD/2Q==';
 
 /** The previews now mounted and what the next picture is. */
 export const memoryCameras = {
@@ -46,7 +50,7 @@ export function MemoryCamera({ settings, style, testID, ref }: CameraViewProps) 
         if (memoryCameras.failing) throw new Error('no frame');
         control.current?.taken.push(options);
         counter += 1;
-        return { uri: `memory://photo/${counter}.jpg`, ...memoryCameras.pictureSize };
+        return { uri: `${JPEG_ADDRESS}#shot=${counter}`, ...memoryCameras.pictureSize };
       },
     }),
     [],
