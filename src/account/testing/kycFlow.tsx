@@ -12,7 +12,7 @@ import { sheetModalOptions } from '../../shell/navigation/modalOptions';
 import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
-import { OtpSheet } from '../../signin/otp';
+import { OtpSheet } from '../../signin';
 import { EKycConfirmScreen } from '../kyc/EKycConfirmScreen';
 import { KycIdCaptureScreen, KycPassportCaptureScreen } from '../kyc/KycCaptureScreen';
 import { KycIntroScreen } from '../kyc/KycIntroScreen';

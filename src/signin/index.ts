@@ -1,0 +1,3 @@
+// What other areas use of the sign-in area.
+export { OtpSheet } from './otp';
+export type { OtpSheetParams } from './otp';
