@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { AppImage, Images } from '../../images';
 import type { ApiResult } from '../../shell/apiTypes';
@@ -111,9 +111,10 @@ export const EKycConfirmScreen = observer(function EKycConfirmScreen({
     });
   }, [navigation, back]);
 
-  // The Android back key does nothing here.
+  // The Android back key does nothing here; other systems have none.
   useFocusEffect(
     useCallback(() => {
+      if (Platform.OS !== 'android') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
     }, []),

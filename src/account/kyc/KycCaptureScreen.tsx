@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { createLatch } from '../../shell/submitLatch';
 import { useLater } from '../../shell/useLater';
-import { GradientFill, MediumText } from '../../shell/widgets';
+import { BRAND_GRADIENT, GradientFill, MediumText } from '../../shell/widgets';
 import { CaptureMask } from './CaptureMask';
 import { CaptureSession } from './CaptureSession';
 import { IDENTITY_CARD, PASSPORT, type PaperSpec } from './papers';
@@ -53,6 +53,9 @@ function captureScreen(paper: PaperSpec) {
     const { screenName } = route.params;
     const [session] = useState(() => new CaptureSession(paper));
     const window = useWindowDimensions();
+    // The preview fills the screen, which fills the window on a phone; measured, so that a
+    // browser's window chrome cannot push it past the screen's edge.
+    const [area, setArea] = useState({ width: window.width, height: window.height });
     const camera = useRef<CameraHandle | null>(null);
     const [latch] = useState(() => createLatch());
     const later = useLater();
@@ -116,8 +119,15 @@ function captureScreen(paper: PaperSpec) {
     const showCapture = !session.onFaceStep || session.captureAllowed;
     const headerHeight = AppConfig.heightNav + TABS_HEIGHT;
     return (
-      <View style={styles.screen} testID={`kyc-capture-${paper.kind}`}>
-        <View style={[styles.preview, { width: window.width, height: window.height }]}>
+      <View
+        style={styles.screen}
+        testID={`kyc-capture-${paper.kind}`}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          if (width > 0 && height > 0) setArea({ width, height });
+        }}
+      >
+        <View style={StyleSheet.absoluteFill}>
           {session.cameraPermission ? (
             <Camera
               ref={camera}
@@ -129,8 +139,8 @@ function captureScreen(paper: PaperSpec) {
           {current ? (
             <CaptureMask
               frame={current.frame}
-              width={window.width}
-              height={window.height}
+              width={area.width}
+              height={area.height}
               colorCirle={session.circleColor}
             />
           ) : null}
@@ -176,7 +186,12 @@ function captureScreen(paper: PaperSpec) {
                 accessibilityLabel="Chụp ảnh"
                 testID="kyc-capture"
               >
-                <AppImage source={Images.ICON_CAPTURE} width={32} height={32} />
+                <AppImage
+                  source={Images.ICON_CAPTURE}
+                  tintColor={BRAND_GRADIENT[1]}
+                  width={32}
+                  height={32}
+                />
               </Pressable>
             ) : null}
           </View>
@@ -201,7 +216,6 @@ export const KycPassportCaptureScreen = captureScreen(PASSPORT);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  preview: { position: 'absolute', top: 0, left: 0 },
   instruction: {
     position: 'absolute',
     left: 32,
