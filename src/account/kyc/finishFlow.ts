@@ -14,7 +14,7 @@ function registered(state: AnyState | undefined, name: string): boolean {
 }
 
 export interface FlowNavigation {
-  getState(): { routeNames: readonly string[]; routes: readonly { name: string }[] };
+  getState(): { routes: readonly { name: string }[] };
   navigate(name: string): void;
   popToTop(): void;
 }
@@ -22,7 +22,8 @@ export interface FlowNavigation {
 /** `screenName` as the entry gave it; empty returns to the home. */
 export function finishFlow(navigation: FlowNavigation, screenName: string): void {
   const target = screenName || Routes.SCREEN_HOME;
-  if (navigation.getState().routeNames.includes(target)) {
+  // Below in this stack: going back to it removes the flow.
+  if (navigation.getState().routes.some((route) => route.name === target)) {
     navigation.navigate(target);
     return;
   }
