@@ -229,7 +229,7 @@ describe('the identity confirmation', () => {
       handle = 'EXT',
       paper = 'identity' as PaperKind,
       image3 = 'face' as string | null,
-      screenName = Routes.SCREEN_ACCOUNT,
+      screenName = Routes.SCREEN_ACCOUNT as string,
     } = {},
   ) {
     const accountProfile = { ...card, ...over };
