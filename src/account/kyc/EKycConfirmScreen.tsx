@@ -4,7 +4,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { AppImage, Images } from '../../images';
 import type { ApiResult } from '../../shell/apiTypes';
@@ -18,7 +18,13 @@ import { BottomActionButton, MediumText, RegularText } from '../../shell/widgets
 import { finishFlow } from './finishFlow';
 import { kycConfirmStore } from './KycConfirmStore';
 import type { KycAccountProfile } from './types';
-import { IdPhotoThumb, InfoRow, InlineTextInputRow, PassportPhotoThumb } from './widgets';
+import {
+  IconButton,
+  IdPhotoThumb,
+  InfoRow,
+  InlineTextInputRow,
+  PassportPhotoThumb,
+} from './widgets';
 
 const SYNC_NEEDED = -10236;
 const VERIFY_REQUIRED = -10021;
@@ -51,20 +57,6 @@ export function areaText(profile: KycAccountProfile): string {
 function outcomeOf(result: ApiResult): { code: number } | { message: string } {
   const read = readReply(result, z.unknown());
   return read.ok ? { code: read.reply.responseCode } : { message: read.message };
-}
-
-function BackArrow({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Quay lại"
-      testID="kyc-confirm-back"
-    >
-      <AppImage source={Images.ICON_BACK} width={24} height={24} />
-    </Pressable>
-  );
 }
 
 export const EKycConfirmScreen = observer(function EKycConfirmScreen({
@@ -107,7 +99,15 @@ export const EKycConfirmScreen = observer(function EKycConfirmScreen({
       headerShown: true,
       gestureEnabled: false,
       title: 'Xác nhận',
-      headerLeft: () => <BackArrow onPress={back} />,
+      headerLeft: () => (
+        <IconButton
+          icon={Images.ICON_BACK}
+          label="Quay lại"
+          onPress={back}
+          style={styles.back}
+          testID="kyc-confirm-back"
+        />
+      ),
     });
   }, [navigation, back]);
 

@@ -20,7 +20,7 @@ import { BRAND_GRADIENT, GradientFill, MediumText } from '../../shell/widgets';
 import { CaptureMask } from './CaptureMask';
 import { CaptureSession } from './CaptureSession';
 import { IDENTITY_CARD, PASSPORT, type PaperSpec } from './papers';
-import { KycStepTab } from './widgets';
+import { IconButton, KycStepTab } from './widgets';
 
 const PICTURE: TakePictureOptions = {
   width: 1000,
@@ -153,15 +153,13 @@ function captureScreen(paper: PaperSpec) {
         <View style={[styles.header, { height: headerHeight }]}>
           <GradientFill angle={25} angleCenter={HEADER_CENTRE} />
           <View style={[styles.titleRow, { height: AppConfig.heightNav }]}>
-            <Pressable
+            <IconButton
+              icon={Images.ICON_BACK}
+              label="Quay lại"
               onPress={() => navigation.goBack()}
               style={styles.back}
-              accessibilityRole="button"
-              accessibilityLabel="Quay lại"
               testID="kyc-capture-back"
-            >
-              <AppImage source={Images.ICON_BACK} width={24} height={24} />
-            </Pressable>
+            />
             <MediumText text="Xác thực tài khoản" style={styles.title} />
           </View>
           <View style={styles.tabs}>
@@ -196,14 +194,13 @@ function captureScreen(paper: PaperSpec) {
             ) : null}
           </View>
           <View style={styles.third}>
-            <Pressable
+            <IconButton
+              icon={Images.IC_KYC_CHANGE_CAMERA}
+              label="Đổi camera"
               onPress={session.flip}
-              accessibilityRole="button"
-              accessibilityLabel="Đổi camera"
+              size={32}
               testID="kyc-flip"
-            >
-              <AppImage source={Images.IC_KYC_CHANGE_CAMERA} width={32} height={32} />
-            </Pressable>
+            />
           </View>
         </View>
       </View>

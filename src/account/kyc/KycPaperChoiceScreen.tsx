@@ -2,7 +2,7 @@
 // passport, each with its photo tips while it is selected.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppImage, Images } from '../../images';
+import { AppImage, Images, type VectorPicture } from '../../images';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { BottomActionButton, RegularText } from '../../shell/widgets';
@@ -15,31 +15,27 @@ const COMMON_TIPS = [
   'Ảnh chụp không bị xoay, nghiêng hoặc mất góc',
 ];
 
-const IDENTITY_TIPS: PaperTip[] = [
-  {
-    id: 1,
-    image: Images.IC_KYC_CMND_1,
-    message: 'Chụp ảnh CMND/CCCD căn thẳng chiếu theo bản gốc',
-  },
-  ...[Images.IC_KYC_CMND_2, Images.IC_KYC_CMND_3, Images.IC_KYC_CMND_4].map((image, i) => ({
-    id: i + 2,
-    image,
-    message: COMMON_TIPS[i] ?? '',
-  })),
-];
+/** A paper's four tips: its own first, then the three both papers share. */
+const tipsOf = (first: string, images: readonly VectorPicture[]): PaperTip[] =>
+  [first, ...COMMON_TIPS].map((message, i) => ({
+    id: i + 1,
+    image: images[i] ?? images[0]!,
+    message,
+  }));
 
-const PASSPORT_TIPS: PaperTip[] = [
-  {
-    id: 1,
-    image: Images.IC_KYC_CCCD_1,
-    message: 'Chụp ảnh Hộ chiếu căn thẳng cân đối theo bản gốc',
-  },
-  ...[Images.IC_KYC_CCCD_2, Images.IC_KYC_CCCD_3, Images.IC_KYC_CCCD_4].map((image, i) => ({
-    id: i + 2,
-    image,
-    message: COMMON_TIPS[i] ?? '',
-  })),
-];
+const IDENTITY_TIPS = tipsOf('Chụp ảnh CMND/CCCD căn thẳng chiếu theo bản gốc', [
+  Images.IC_KYC_CMND_1,
+  Images.IC_KYC_CMND_2,
+  Images.IC_KYC_CMND_3,
+  Images.IC_KYC_CMND_4,
+]);
+
+const PASSPORT_TIPS = tipsOf('Chụp ảnh Hộ chiếu căn thẳng cân đối theo bản gốc', [
+  Images.IC_KYC_CCCD_1,
+  Images.IC_KYC_CCCD_2,
+  Images.IC_KYC_CCCD_3,
+  Images.IC_KYC_CCCD_4,
+]);
 
 function Tips({ caption, tips, testID }: { caption: string; tips: PaperTip[]; testID: string }) {
   return (

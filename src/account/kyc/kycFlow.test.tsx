@@ -10,6 +10,8 @@ import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import {
   detect,
+  endFlow,
+  freshFlow,
   face,
   focusedRoute,
   mainRoutes,
@@ -17,13 +19,11 @@ import {
   passLiveness,
   renderFlow,
   settle,
-  signIn,
   topRoute,
   until,
   uploads,
 } from '../testing/kycFlow';
 import { CircleColors } from './CaptureSession';
-import { idUploadStore } from './KycUploadStore';
 import { LivenessTexts } from './liveness';
 
 const CUONG = '0901234567';
@@ -37,22 +37,8 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  sim.reset();
-  signIn(sim, CUONG);
-  const controls = memoryPlatform().controls;
-  controls.cropper.mode = 'crop';
-  controls.camera.status = 'granted';
-  controls.camera.answerOnRequest = 'granted';
-  controls.device.os = 'ios';
-  idUploadStore.forgetUnsent();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+beforeEach(() => freshFlow(sim, CUONG));
+afterEach(endFlow);
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const instruction = () =>

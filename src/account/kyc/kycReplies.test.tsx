@@ -3,22 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { kycPlan, type PaperKind } from '../../../sim/kyc';
 import type { Simulator } from '../../../sim/server';
-import { memoryPlatform } from '../../platform/memory';
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import {
+  endFlow,
   focusedRoute,
+  freshFlow,
   mainRoutes,
   open,
   renderFlow,
   settle,
-  signIn,
   topRoute,
   until,
 } from '../testing/kycFlow';
-import { idUploadStore } from './KycUploadStore';
 import { IDENTITY_CARD } from './papers';
 import { readFaceReply } from './uploadReplies';
 
@@ -36,18 +35,8 @@ beforeAll(async () => {
 });
 afterAll(() => sim.close());
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  sim.reset();
-  signIn(sim, CUONG);
-  memoryPlatform().controls.cropper.mode = 'crop';
-  idUploadStore.forgetUnsent();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+beforeEach(() => freshFlow(sim, CUONG));
+afterEach(endFlow);
 
 const plan = () => {
   const me = sim.core.subscriber(CUONG);

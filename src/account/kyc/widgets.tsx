@@ -21,6 +21,29 @@ import { MediumText, RegularText } from '../../shell/widgets';
 const DARK = '#333333';
 const GREY = '#848788';
 
+/** A pressable icon with its spoken label: the back arrows, the camera's flip. */
+export function IconButton(props: {
+  icon: VectorPicture;
+  label: string;
+  onPress: () => void;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const size = props.size ?? 24;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={props.style}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <AppImage source={props.icon} width={size} height={size} />
+    </Pressable>
+  );
+}
+
 export const KycIntroStepRow = memo(function KycIntroStepRow(props: {
   step: string;
   content: string;

@@ -16,6 +16,7 @@ import { OtpSheet } from '../../signin';
 import { EKycConfirmScreen } from '../kyc/EKycConfirmScreen';
 import { KycIdCaptureScreen, KycPassportCaptureScreen } from '../kyc/KycCaptureScreen';
 import { KycIntroScreen } from '../kyc/KycIntroScreen';
+import { idUploadStore, passportUploadStore } from '../kyc/KycUploadStore';
 import { KycPaperChoiceScreen } from '../kyc/KycPaperChoiceScreen';
 import { KycPassportPhotoConfirmScreen, KycPhotoConfirmScreen } from '../kyc/KycPhotoConfirmScreen';
 
@@ -84,6 +85,25 @@ export const mainRoutes = () =>
   navigationRef.getRootState()?.routes[0]?.state?.routes.map((r) => r.name) ?? [];
 export const topRoute = () => navigationRef.getRootState()?.routes.at(-1)?.name;
 export const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** Before each test: a fresh simulator world, the subscriber signed in, the devices as new. */
+export function freshFlow(sim: Simulator, phone: string): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  sim.reset();
+  signIn(sim, phone);
+  const controls = memoryPlatform().controls;
+  controls.cropper.mode = 'crop';
+  controls.camera.status = 'granted';
+  controls.camera.answerOnRequest = 'granted';
+  controls.device.os = 'ios';
+  idUploadStore.forgetUnsent();
+  passportUploadStore.forgetUnsent();
+}
+
+export function endFlow(): void {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
 
 /** Signs the subscriber in at the simulator and in the app. */
 export function signIn(sim: Simulator, phone: string): void {
