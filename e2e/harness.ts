@@ -32,14 +32,22 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
-export async function startHarness(): Promise<Harness> {
+export interface HarnessOptions {
+  /** Chromium switches a test needs besides the fixed ones (a fake camera, say). */
+  chromiumArgs?: string[];
+}
+
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium');
   const sim = await startSimulator({ port: e2eSimPort(), defaultKey: E2E_DEFAULT_KEY });
   const web: Server = await serveStatic(e2eOutDir, 0);
   const address = web.address();
   const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser: Browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser: Browser = await chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
+  });
   const errors: string[] = [];
   const allowed: RegExp[] = [];
   const freshPage = async (): Promise<Page> => {

@@ -145,7 +145,7 @@ test('the quick actions check the account states first', async () => {
     )
     .waitFor();
   await page.getByText('Đồng ý').click();
-  await visible(page, 'placeholder-SCREEN_KYC_TUTORIL');
+  await visible(page, 'kyc-intro');
   await back(page);
 
   // A locked mobile-money account, as the reloaded profile tells.

@@ -13,9 +13,11 @@
 //   POST   /devices   {phone, uniqueId, publicKey}  register a subscriber's device directly
 //   DELETE /devices                  forget every registered device
 //   POST   /version   {platform?, forceUpdate?, version?, linkDownload?}  what "/get_version" says
+//   POST   /kyc       {phone, outcome?, faceRefusal?, paperRefusal?}  how a verification ends
 import type { SimCore } from './core';
 import { DeviceKeyError } from './deviceKey';
 import { isFaultRule } from './faults';
+import { KYC_OUTCOMES, kycPlan, type KycOutcome } from './kyc';
 import { isSeedData, snapshot } from './state';
 
 export interface ControlReply {
@@ -109,7 +111,7 @@ export function handleControl(
     }
   }
 
-  const extra = handleSigninControl(core, route, body);
+  const extra = handleSigninControl(core, route, body) ?? handleKycControl(core, route, body);
   if (extra) return extra;
 
   const otp = /^\/otp\/([^/]+)$/.exec(path);
@@ -164,4 +166,24 @@ function handleSigninControl(
     }
   }
   return undefined;
+}
+
+const isCode = (value: unknown) => value === undefined || value === null || Number.isInteger(value);
+
+function handleKycControl(core: SimCore, route: string, body: unknown): ControlReply | undefined {
+  if (route !== 'POST /kyc') return undefined;
+  if (!isObject(body)) return bad('expected {phone, outcome?, faceRefusal?, paperRefusal?}');
+  const { phone, outcome, faceRefusal, paperRefusal } = body;
+  const subscriber = typeof phone === 'string' ? core.subscriber(phone) : undefined;
+  if (!subscriber) return bad('unknown phone');
+  if (outcome !== undefined && !KYC_OUTCOMES.includes(outcome as KycOutcome)) {
+    return bad(`outcome is one of ${KYC_OUTCOMES.join(', ')}`);
+  }
+  if (!isCode(faceRefusal) || !isCode(paperRefusal))
+    return bad('refusals are whole numbers or null');
+  const plan = kycPlan(core.state.kyc, subscriber);
+  if (outcome !== undefined) plan.outcome = outcome as KycOutcome;
+  if (faceRefusal !== undefined) plan.faceRefusal = (faceRefusal as number | null) ?? undefined;
+  if (paperRefusal !== undefined) plan.paperRefusal = (paperRefusal as number | null) ?? undefined;
+  return done({ ...plan });
 }

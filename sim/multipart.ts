@@ -10,6 +10,8 @@ export interface MultipartFile {
 export interface MultipartForm {
   fields: Record<string, string>;
   files: MultipartFile[];
+  /** The part names in the order they came. */
+  order: string[];
 }
 
 export function boundaryOf(contentType: string | undefined): string | undefined {
@@ -26,7 +28,7 @@ function dispositionParam(disposition: string, name: string): string | undefined
 /** Parses a whole body; undefined when it is not a well-formed form with that boundary. */
 export function parseMultipart(body: Buffer, boundary: string): MultipartForm | undefined {
   const delimiter = Buffer.from(`--${boundary}`);
-  const form: MultipartForm = { fields: {}, files: [] };
+  const form: MultipartForm = { fields: {}, files: [], order: [] };
   let at = body.indexOf(delimiter);
   if (at < 0) return undefined;
   for (;;) {
@@ -52,6 +54,7 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartForm | 
     }
     const name = dispositionParam(disposition, 'name');
     if (name === undefined) return undefined;
+    form.order.push(name);
     const filename = dispositionParam(disposition, 'filename');
     if (filename === undefined) {
       form.fields[name] = data.toString('utf8');

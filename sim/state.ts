@@ -1,4 +1,5 @@
 // The simulator's in-memory world: subscribers, banks, sign-in sessions.
+import { createKycState, type KycState } from './kyc';
 
 /** Seconds since the epoch, carrying Vietnamese wall-clock time, as the service writes times. */
 export interface ServiceTime {
@@ -158,6 +159,8 @@ export interface SimState {
   pending: Map<string, PendingOp>;
   /** What "/get_version" answers; "/auth" refuses an app below `forceUpdate`. */
   appVersions: Record<AppPlatform, AppVersionInfo>;
+  /** Identity verification: papers, capture runs, recognitions, confirmed verifications. */
+  kyc: KycState;
 }
 
 /** Download page address; relative ones are made absolute on this simulator. */
@@ -178,6 +181,7 @@ export function createState(seed: SeedData): SimState {
     devices: new Map(),
     pending: new Map(),
     appVersions: { ios: defaultAppVersion(), android: defaultAppVersion() },
+    kyc: createKycState(),
   };
 }
 

@@ -72,6 +72,15 @@ export class AppClient {
     return openEnvelope((JSON.parse(text) as { data: string }).data, this.key) as Reply<P>;
   }
 
+  /** A multipart form as the app's upload call sends it: unencrypted, with its own type. */
+  async postForm<P = Record<string, unknown>>(path: string, form: FormData): Promise<Reply<P>> {
+    const { 'Content-Type': _json, ...headers } = this.headers();
+    const res = await fetch(this.sim.serviceUrl + path, { method: 'POST', headers, body: form });
+    const text = await res.text();
+    if (res.status !== 200) throw new Error(`POST ${path}: HTTP ${res.status} ${text}`);
+    return openEnvelope((JSON.parse(text) as { data: string }).data, this.key) as Reply<P>;
+  }
+
   get<P = Record<string, unknown>>(path: string): Promise<Reply<P>> {
     return this.reply<P>('GET', path);
   }

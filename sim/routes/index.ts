@@ -2,6 +2,7 @@
 import { Router } from '../router';
 import { bankRoutes } from './banks';
 import { homeRoutes } from './home';
+import { kycRoutes } from './kyc';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
 import { securityRoutes } from './security';
@@ -15,5 +16,6 @@ export function serviceRouter(): Router {
     ...profileRoutes,
     ...bankRoutes,
     ...homeRoutes,
+    ...kycRoutes,
   );
 }

@@ -15,13 +15,27 @@ export const accountScreens = {
   [Routes.SCREEN_BALANCE]: lazyScreen(
     async () => (await import('./balance/BalanceDetailScreen')).BalanceDetailScreen,
   ),
-  [Routes.SCREEN_KYC_TUTORIL]: PlaceholderScreen, // KycIntroScreen
-  [Routes.SCREEN_KYC_SWITH]: PlaceholderScreen, // KycPaperChoiceScreen
-  [Routes.SCREEN_KYC]: PlaceholderScreen, // KycIdCaptureScreen
-  [Routes.SCREEN_KYC_PASSPORT]: PlaceholderScreen, // KycPassportCaptureScreen
-  [Routes.SCREEN_CONFIRM_IMAGE]: PlaceholderScreen, // KycPhotoConfirmScreen
-  [Routes.SCREEN_CONFIRM_IMAGE_PASSPORT]: PlaceholderScreen, // KycPassportPhotoConfirmScreen
-  [Routes.SCREEN_KYC_CONFIRM]: PlaceholderScreen, // EKycConfirmScreen
+  [Routes.SCREEN_KYC_TUTORIL]: lazyScreen(
+    async () => (await import('./kyc/KycIntroScreen')).KycIntroScreen,
+  ),
+  [Routes.SCREEN_KYC_SWITH]: lazyScreen(
+    async () => (await import('./kyc/KycPaperChoiceScreen')).KycPaperChoiceScreen,
+  ),
+  [Routes.SCREEN_KYC]: lazyScreen(
+    async () => (await import('./kyc/KycCaptureScreen')).KycIdCaptureScreen,
+  ),
+  [Routes.SCREEN_KYC_PASSPORT]: lazyScreen(
+    async () => (await import('./kyc/KycCaptureScreen')).KycPassportCaptureScreen,
+  ),
+  [Routes.SCREEN_CONFIRM_IMAGE]: lazyScreen(
+    async () => (await import('./kyc/KycPhotoConfirmScreen')).KycPhotoConfirmScreen,
+  ),
+  [Routes.SCREEN_CONFIRM_IMAGE_PASSPORT]: lazyScreen(
+    async () => (await import('./kyc/KycPhotoConfirmScreen')).KycPassportPhotoConfirmScreen,
+  ),
+  [Routes.SCREEN_KYC_CONFIRM]: lazyScreen(
+    async () => (await import('./kyc/EKycConfirmScreen')).EKycConfirmScreen,
+  ),
   [Routes.SCREEN_KYC_CAMERA]: PlaceholderScreen, // KycCameraScreen
   [Routes.MODAL_GENDER]: PlaceholderScreen, // GenderSheet
   [Routes.MODAL_ADDRESS]: PlaceholderScreen, // LocationPickerSheet

@@ -1,6 +1,7 @@
 import type { Platform } from './ports';
 
 export * from './ports';
+export * from './camera';
 
 let installed: Platform | null = null;
 

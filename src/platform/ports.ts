@@ -2,6 +2,7 @@
 // implementations at start (browser entry, test setup, later a phone build) and never picks
 // one by itself.
 
+import type { CameraViewComponent, FaceDetector, ImageCropper } from './camera';
 import type { WebViewComponent } from './webView';
 
 export type Unsubscribe = () => void;
@@ -203,6 +204,10 @@ export interface Platform {
   cameraPermission: CameraPermission;
   contacts: ContactsService;
   objectDb: ObjectDatabase;
+  /** The camera preview (a view, like the web view) and its picture taking. */
+  Camera: CameraViewComponent;
+  faceDetector: FaceDetector;
+  imageCropper: ImageCropper;
 }
 
 /**

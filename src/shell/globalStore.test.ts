@@ -84,6 +84,9 @@ function fakePlatform() {
     contacts: unused,
     cameraPermission: unused,
     objectDb: unused,
+    Camera: unused,
+    faceDetector: unused,
+    imageCropper: unused,
   };
   return { impl, kv, secure, device, push, biometric };
 }

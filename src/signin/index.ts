@@ -1,1 +1,3 @@
-// What the other areas use of sign-in.
+// What other areas use of the sign-in area.
+export { OtpSheet } from './otp';
+export type { OtpSheetParams } from './otp';

@@ -1,10 +1,10 @@
 // What the home's quick actions and card pills open, behind the account checks.
+import { kycConfirmParamsOf } from '../../account';
+import { FAILED_REPLY_MESSAGE } from '../../shell/replies';
 import { useCallback } from 'react';
 import { runInAction } from 'mobx';
-import type { ServiceReply } from '../../shell/apiTypes';
 import { globalStore } from '../../shell/globalStore';
 import type { ScreenProps } from '../../shell/navigation/params';
-import { isRecord } from '../../shell/replies';
 import { Routes } from '../../shell/routes';
 import { useLater } from '../../shell/useLater';
 import { homeStore } from '../homeStore';
@@ -22,19 +22,6 @@ type Navigation = ScreenProps<typeof Routes.SCREEN_HOME>['navigation'];
 const OPEN_MOBILE_MONEY_TITLE = 'Quý khách xác nhận mở tài khoản Tiền di động?';
 
 /** The identity confirmation's params, from the identity record the service holds. */
-export function kycConfirmParams(reply: ServiceReply) {
-  const param = isRecord(reply.param) ? reply.param : {};
-  const images: unknown[] = Array.isArray(param.images) ? param.images : [];
-  return {
-    accountProfile: param.accountProfile,
-    extendData: reply.extendData,
-    screenName: Routes.SCREEN_HOME,
-    image1: images[0],
-    image2: images[1],
-    image3: images.length > 2 ? images[2] : null,
-  };
-}
-
 export interface HomeActions {
   onQuickAction(action: QuickAction): void;
   onPill(action: PillAction): void;
@@ -79,9 +66,11 @@ export function useHomeActions(
     navigation.navigate(Routes.MODAL_CONFIRM, {
       title: OPEN_MOBILE_MONEY_TITLE,
       onClickOk: () => {
-        void homeStore.getInfoKYC((reply) =>
-          navigation.navigate(Routes.SCREEN_KYC_CONFIRM, kycConfirmParams(reply)),
-        );
+        void homeStore.getInfoKYC((reply) => {
+          const params = kycConfirmParamsOf(reply, Routes.SCREEN_HOME);
+          if (params) navigation.navigate(Routes.SCREEN_KYC_CONFIRM, params);
+          else navigation.navigate(Routes.MODAL_DEFAULT, { message: FAILED_REPLY_MESSAGE });
+        });
       },
     });
   }, [navigation, openKycIntro, state]);

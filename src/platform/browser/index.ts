@@ -6,13 +6,17 @@ import { createBiometricStandIn, type BiometricControl } from '../shared/biometr
 import { CameraPermissionControl } from '../shared/cameraPermission';
 import { ContactsControl } from '../shared/contacts';
 import { digest } from '../shared/digest';
+import { FaceDetectorControl } from '../shared/faces';
 import { createFetchTransport } from '../shared/http';
 import { createPushStandIn, type PushControl } from '../shared/push';
 import { rsaService } from '../shared/rsa';
 import { SmsControl } from '../shared/sms';
+import { BrowserCamera } from './Camera';
 import { registerCameraTestApi } from './cameraTestHook';
 import { registerContactsTestApi } from './contactsTestHook';
+import { browserCropper } from './cropper';
 import { createBrowserDevice } from './device';
+import { registerFacesTestApi } from './facesTestHook';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
 import { createIndexedDbObjectDatabase } from './objectDb';
 import { registerSmsTestApi } from './smsTestHook';
@@ -27,6 +31,7 @@ export interface BrowserPlatform extends Platform {
     sms: SmsControl;
     camera: CameraPermissionControl;
     contacts: ContactsControl;
+    faces: FaceDetectorControl;
   };
 }
 
@@ -77,6 +82,9 @@ export function createBrowserPlatform(): BrowserPlatform {
   // No address book in a browser; development builds fill one through the hook.
   const contacts = new ContactsControl();
   registerContactsTestApi(contacts);
+  // The camera is the browser's own; its face detector is not: development builds play it.
+  const faces = new FaceDetectorControl();
+  registerFacesTestApi(faces);
   return {
     kv,
     secure,
@@ -96,6 +104,9 @@ export function createBrowserPlatform(): BrowserPlatform {
     cameraPermission: camera.service,
     contacts: contacts.service,
     objectDb: createIndexedDbObjectDatabase(),
-    standIns: { push: pushControl, biometric, sms, camera, contacts },
+    Camera: BrowserCamera,
+    faceDetector: faces.service,
+    imageCropper: browserCropper,
+    standIns: { push: pushControl, biometric, sms, camera, contacts, faces },
   };
 }

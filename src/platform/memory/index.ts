@@ -22,6 +22,8 @@ import { createFetchTransport } from '../shared/http';
 import { createPushStandIn, type PushControl } from '../shared/push';
 import { rsaService } from '../shared/rsa';
 import { SmsControl } from '../shared/sms';
+import { FaceDetectorControl } from '../shared/faces';
+import { CropperControl, MemoryCamera } from './Camera';
 import { MemoryObjectDatabase } from './objectDb';
 import { MemoryWebView } from './WebView';
 
@@ -31,6 +33,8 @@ export type { ContactInput, ContactsControl } from '../shared/contacts';
 export type { DisplayedNotification, PushControl } from '../shared/push';
 export type { SmsControl } from '../shared/sms';
 export type { MemoryObjectDatabase, MemoryObjectFile } from './objectDb';
+export type { FaceDetectorControl } from '../shared/faces';
+export { memoryCameras, type CropperControl, type MemoryCameraControl } from './Camera';
 
 export class MemoryStore implements KeyValueStore {
   constructor(readonly map = new Map<string, string>()) {}
@@ -105,6 +109,10 @@ export interface MemoryControls {
   contacts: ContactsControl;
   /** The object database's files, and a switch that makes every open fail. */
   objectDb: MemoryObjectDatabase;
+  /** The faces the detector reports, frame by frame. */
+  faces: FaceDetectorControl;
+  /** How each crop ends, and the crops asked for. */
+  cropper: CropperControl;
   splash: { hides: number };
   links: { opened: string[]; settingsOpened: number };
   /** The raw contents of the plain store. */
@@ -174,6 +182,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const camera = new CameraPermissionControl();
   const contacts = new ContactsControl();
   const objectDb = new MemoryObjectDatabase();
+  const faces = new FaceDetectorControl();
+  const cropper = new CropperControl();
 
   return {
     kv,
@@ -195,6 +205,9 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     cameraPermission: camera.service,
     contacts: contacts.service,
     objectDb,
+    Camera: MemoryCamera,
+    faceDetector: faces.service,
+    imageCropper: cropper.service,
     controls: {
       network,
       push: pushControl,
@@ -204,6 +217,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       camera,
       contacts,
       objectDb,
+      faces,
+      cropper,
       splash: splashState,
       links: linkState,
       kv: kv.map,
