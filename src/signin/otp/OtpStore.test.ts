@@ -449,6 +449,56 @@ describe('activation and device binding', () => {
   });
 
   test.each([
+    ['while the pair is made', 'generate'],
+    ['while its record is written', 'write'],
+  ] as const)('a sign-out %s sends no public key and signs nothing in', async (_when, moment) => {
+    memoryPlatform().controls.secure.clear();
+    // The step of the moment waits, once reached, until the sign-out has landed.
+    let reached: () => void = () => undefined;
+    const atStep = new Promise<void>((resolve) => (reached = resolve));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = async (step: typeof moment) => {
+      if (step !== moment) return;
+      reached();
+      await held;
+    };
+    jest.spyOn(platform().rsa, 'generateKeys').mockImplementation(async () => {
+      await hold('generate');
+      return pairs[0]!;
+    });
+    const secure = platform().secure;
+    const setItem = secure.setItem.bind(secure);
+    jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+      await hold('write');
+      return setItem(key, value);
+    });
+    answer(ApiPaths.API_ACTIVE, reply(0, 'OK', { tokenKey: 'unused' }));
+    const onSuccess = jest.fn();
+
+    const submitting = submitCode(
+      store,
+      params('REGISTER', '0901234567', onSuccess),
+      '1',
+      recordingEnds().ends,
+    );
+    await atStep;
+    globalStore.clearData();
+    release();
+    await submitting;
+
+    expect(sim.requests()).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.strError).toBe('');
+    expect(session.publicKey).toBeNull();
+    expect(session.deviceKeyPair).toBeNull();
+    if (moment === 'generate') {
+      expect(memoryPlatform().controls.secure.has('0901234567')).toBe(false);
+      expect(globalStore.private_key).toBe('');
+    }
+  });
+
+  test.each([
     ['empty', () => '', 'Đã có lỗi xảy ra, bạn vui lòng đăng nhập lại', true],
     ['absent', undefined, 'Đã có lỗi xảy ra, bạn vui lòng đăng nhập lại', true],
     [
