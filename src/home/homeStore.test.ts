@@ -178,6 +178,50 @@ describe('a load that does not succeed changes nothing', () => {
   });
 });
 
+describe('a reply of the wrong shape is a failed one and changes nothing', () => {
+  const good = {
+    accountName: PHONE,
+    fullName: 'Nguyễn Văn An',
+    accountId: 10001,
+    accountVerifyStatus: 1,
+    vmAccountId: 20001,
+    vmAccountVerifyStatus: 1,
+    balance: 1500000,
+    vmBalance: 250000,
+  };
+  const success = (param: unknown) => ({ responseCode: 0, description: 'OK', param });
+
+  test.each<[string, unknown]>([
+    ['a JSON null', null],
+    ['a list', [success(good)]],
+    ['no responseCode and no description', { param: good }],
+    ['an empty profile', success({})],
+    ['a numeric accountName', success({ ...good, accountName: 912345678 })],
+    ['an object fullName', success({ ...good, fullName: { last: 'An' } })],
+    ['a boolean balance', success({ ...good, balance: false })],
+    ['a text account id', success({ ...good, accountId: '10001' })],
+  ])('%s', async (_what, body) => {
+    const dialogs = spyDialogs();
+    const held = { ...good, fullName: 'Trước' };
+    runInAction(() => {
+      globalStore.profile = held;
+      globalStore.accountName = PHONE;
+      globalStore.balance = 7;
+      globalStore.vmBalance = 8;
+    });
+    sim.addFault({ path: '/get_profile', fault: { kind: 'status', status: 200, body } });
+
+    await homeStore.getProfile();
+
+    expect(dialogs()).toEqual(['Đã có lỗi xảy ra']);
+    expect(globalStore.profile).toEqual(held);
+    expect(globalStore.accountName).toBe(PHONE);
+    expect([globalStore.balance, globalStore.vmBalance]).toEqual([7, 8]);
+    expect(globalStore.myContact).toBe('');
+    expect(kv().has(`${PHONE}_full_infor`)).toBe(false);
+  });
+});
+
 test('a profile that arrives after the sign-out is dropped', async () => {
   spyDialogs();
   sim.addFault({ path: '/get_profile', fault: { kind: 'delay', ms: 300 } });

@@ -1,14 +1,15 @@
 // The store behind the home screen. One instance for the life of the app, shared by every home
 // screen (one per sign-in).
 import { makeAutoObservable, runInAction } from 'mobx';
+import { z } from 'zod';
 import { platform } from '../platform';
 import { ApiClient } from '../shell/apiClient';
 import { ApiPaths } from '../shell/apiPaths';
 import type { ModalDefaultParams } from '../shell/dialogs';
-import { globalStore, type OwnContact, type UserProfile } from '../shell/globalStore';
+import { globalStore, UserProfile, type OwnContact } from '../shell/globalStore';
 import { NavigationService } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
-import { isRecord } from '../shell/replies';
+import { isRecord, readSuccess } from '../shell/replies';
 import { StoredKeys, writeData } from '../shell/storage';
 
 const OWN_NUMBER_NAME = 'Số của bạn';
@@ -16,6 +17,12 @@ const OWN_NUMBER_NAME = 'Số của bạn';
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
+
+/** A profile, or a payload that is no record at all (nothing to keep); a broken profile fails. */
+const NoProfileOr = z.union([
+  z.custom((value) => !isRecord(value)).transform(() => undefined),
+  UserProfile,
+]);
 
 /** The subscriber's own number as the contact picker lists it first. */
 export function ownContact(phone: string): OwnContact[] {
@@ -51,17 +58,17 @@ export class HomeStore {
     });
     // No reply: offline, cancelled, the client's own dialog, or a reply for a signed-out account.
     if (!result) return;
-    if (result.code !== 0 || result.response?.responseCode !== 0) {
-      showMessage(result.message);
+    // A success without a profile has nothing to show or keep.
+    const read = readSuccess(result, NoProfileOr);
+    if (!read.ok) {
+      showMessage(read.message);
       return;
     }
-    const param: unknown = result.response.param;
-    // A success without a profile has nothing to show or keep.
-    if (!isRecord(param)) return;
-    const profile = param as UserProfile;
-    const phone = textOf(profile.accountName);
+    const profile = read.reply.param;
+    if (!profile) return;
+    const phone = profile.accountName;
     // Kept for the login screen of the next start.
-    if (phone !== '') globalStore.saveInfo(phone, textOf(profile.fullName), textOf(profile.avatar));
+    globalStore.saveInfo(phone, profile.fullName, profile.avatar ?? '');
     runInAction(() => {
       globalStore.profile = profile;
       // Only ever raised: within a sign-in it never goes back (the sign-out resets it).

@@ -18,7 +18,8 @@ const MESSAGE_DELAY_MS = 300;
 /** The body of "/config_secure". */
 export interface SecureConfigRequest {
   SecureType: number;
-  MinAmount: number | string;
+  /** The profile's limit as it holds it; left out when the profile has none. */
+  MinAmount: number | string | undefined;
 }
 
 /** The body of "/confirm_config_secure". */
