@@ -1,7 +1,6 @@
 // The store behind the home screen. One instance for the life of the app, shared by every home
 // screen (one per sign-in).
 import { makeAutoObservable, runInAction } from 'mobx';
-import { z } from 'zod';
 import { platform } from '../platform';
 import { ApiClient } from '../shell/apiClient';
 import { ApiPaths } from '../shell/apiPaths';
@@ -9,7 +8,7 @@ import type { ModalDefaultParams } from '../shell/dialogs';
 import { globalStore, UserProfile, type OwnContact } from '../shell/globalStore';
 import { NavigationService } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
-import { isRecord, readSuccess } from '../shell/replies';
+import { readSuccess, recordOrNothing } from '../shell/replies';
 import { StoredKeys, writeData } from '../shell/storage';
 
 const OWN_NUMBER_NAME = 'Số của bạn';
@@ -17,12 +16,6 @@ const OWN_NUMBER_NAME = 'Số của bạn';
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-
-/** A profile, or a payload that is no record at all (nothing to keep); a broken profile fails. */
-const NoProfileOr = z.union([
-  z.custom((value) => !isRecord(value)).transform(() => undefined),
-  UserProfile,
-]);
 
 /** The subscriber's own number as the contact picker lists it first. */
 export function ownContact(phone: string): OwnContact[] {
@@ -59,7 +52,7 @@ export class HomeStore {
     // No reply: offline, cancelled, the client's own dialog, or a reply for a signed-out account.
     if (!result) return;
     // A success without a profile has nothing to show or keep.
-    const read = readSuccess(result, NoProfileOr);
+    const read = readSuccess(result, recordOrNothing(UserProfile));
     if (!read.ok) {
       showMessage(read.message);
       return;

@@ -149,9 +149,12 @@ export interface OwnContact {
 }
 
 export interface AppVersionInfo {
+  /** The lowest version that may still run, a decimal text such as "2.07". */
   forceUpdate: string;
+  /** The newest version. */
   version: string;
-  linkDownload: string;
+  /** The download page; missing when the service names none. */
+  linkDownload?: string;
 }
 
 /** The `param` of "/get_banks". */

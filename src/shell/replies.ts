@@ -107,5 +107,13 @@ export function optionalFields<S extends ZodRawShape>(shape: S) {
   return z.preprocess((value) => (isRecord(value) ? value : {}), z.looseObject(shape));
 }
 
+/**
+ * A payload that may be left out: anything but a JSON object reads as undefined (nothing to
+ * read), while an object must read under `schema`.
+ */
+export function recordOrNothing<T>(schema: ZodType<T>) {
+  return z.union([z.custom((value) => !isRecord(value)).transform(() => undefined), schema]);
+}
+
 /** A handle or code of the service as text: it may come as a number. */
 export const serviceText = z.union([z.string(), z.number()]).transform(String);
