@@ -9,6 +9,7 @@ import type { ApiResult } from '../shell/apiTypes';
 import { globalStore } from '../shell/globalStore';
 import { NavigationService } from '../shell/navigationService';
 import { Routes } from '../shell/routes';
+import { LEAST_PROFILE } from '../shell/testing/replies';
 import { homeStore } from './homeStore';
 
 const PHONE = '0912345678';
@@ -179,16 +180,7 @@ describe('a load that does not succeed changes nothing', () => {
 });
 
 describe('a reply of the wrong shape is a failed one and changes nothing', () => {
-  const good = {
-    accountName: PHONE,
-    fullName: 'Nguyễn Văn An',
-    accountId: 10001,
-    accountVerifyStatus: 1,
-    vmAccountId: 20001,
-    vmAccountVerifyStatus: 1,
-    balance: 1500000,
-    vmBalance: 250000,
-  };
+  const good = { ...LEAST_PROFILE, accountName: PHONE };
   const success = (param: unknown) => ({ responseCode: 0, description: 'OK', param });
 
   test.each<[string, unknown]>([

@@ -1,5 +1,18 @@
 // Replies of the wrong shape, for the tables of malformed replies in the stores' tests.
 import type { ApiResult } from '../apiTypes';
+import type { UserProfile } from '../globalStore';
+
+/** The least a profile holds (the first seeded subscriber's), as the profile reader takes it. */
+export const LEAST_PROFILE: UserProfile = {
+  accountName: '0912345678',
+  fullName: 'Nguyễn Văn An',
+  accountId: 10001,
+  accountVerifyStatus: 1,
+  vmAccountId: 20001,
+  vmAccountVerifyStatus: 1,
+  balance: 1500000,
+  vmBalance: 250000,
+};
 
 /** What the service client completes with for a 200 reply whose decoded body is this. */
 export function decodedReply(body: unknown): ApiResult {

@@ -4,21 +4,11 @@ import { ApiClient } from '../../shell/apiClient';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
-import { decodedReply, NO_REPLY_BODIES } from '../../shell/testing/replies';
+import { decodedReply, LEAST_PROFILE, NO_REPLY_BODIES } from '../../shell/testing/replies';
 import { SecurityStore } from './SecurityStore';
 
 const FAILED = 'Đã có lỗi xảy ra';
-const PROFILE: UserProfile = {
-  accountName: '0912345678',
-  fullName: 'Nguyễn Văn An',
-  accountId: 10001,
-  accountVerifyStatus: 1,
-  vmAccountId: 20001,
-  vmAccountVerifyStatus: 1,
-  balance: 1500000,
-  vmBalance: 250000,
-  isNotify: true,
-};
+const PROFILE: UserProfile = { ...LEAST_PROFILE, isNotify: true };
 
 type Method =
   | 'onSetingSecure'
