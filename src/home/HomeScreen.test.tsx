@@ -16,7 +16,7 @@ import { dialogModalOptions } from '../shell/navigation/modalOptions';
 import { navigationRef } from '../shell/navigationService';
 import { MAIN_ROUTE, Routes } from '../shell/routes';
 import { pressBackKey } from '../shell/testing/backHandler';
-import { decodedReply } from '../shell/testing/replies';
+import { replyWith } from '../shell/testing/replies';
 import { signInSubscriber, startTestSimulator } from '../shell/testing/simulator';
 import { TestNavigator } from '../shell/testing/TestNavigator';
 import { HomeScreen } from './HomeScreen';
@@ -368,7 +368,7 @@ describe('quick actions', () => {
       .mockImplementation((path, loading) =>
         path === ApiPaths.API_GET_INFO_KYC
           ? Promise.resolve(
-              decodedReply(
+              replyWith(
                 { accountProfile: { fullName: 'An' }, images: ['a', 'b', 'c'] },
                 { extendData: 'EXT' },
               ),

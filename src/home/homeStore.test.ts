@@ -1,7 +1,7 @@
 // The home's profile load against the wallet simulator.
 import { runInAction } from 'mobx';
 import type { Simulator } from '../../sim/server';
-import { decodedReply } from '../shell/testing/replies';
+import { decodedReply, LEAST_PROFILE, replyWith } from '../shell/testing/replies';
 import { signInSubscriber, startTestSimulator } from '../shell/testing/simulator';
 import { userProfile } from '../../sim/routes/profile';
 import type { Subscriber } from '../../sim/state';
@@ -132,7 +132,7 @@ describe('accountType', () => {
 
 describe('a load that does not succeed changes nothing', () => {
   const profileReply = (responseCode: number, param: unknown): ApiResult =>
-    decodedReply(param, { responseCode, message: 'Tài khoản không hợp lệ' });
+    replyWith(param, { responseCode, message: 'Tài khoản không hợp lệ' });
 
   test.each<[string, () => void, string[]]>([
     [
@@ -190,6 +190,41 @@ describe('a load that does not succeed changes nothing', () => {
   });
 });
 
+describe('a reply of the wrong shape is a failed one and changes nothing', () => {
+  const good = { ...LEAST_PROFILE, accountName: PHONE };
+  const success = (param: unknown) => ({ responseCode: 0, description: 'OK', param });
+
+  test.each<[string, unknown]>([
+    ['a JSON null', null],
+    ['a list', [success(good)]],
+    ['no responseCode and no description', { param: good }],
+    ['an empty profile', success({})],
+    ['a numeric accountName', success({ ...good, accountName: 912345678 })],
+    ['an object fullName', success({ ...good, fullName: { last: 'An' } })],
+    ['a boolean balance', success({ ...good, balance: false })],
+    ['a text account id', success({ ...good, accountId: '10001' })],
+  ])('%s', async (_what, body) => {
+    const dialogs = spyDialogs();
+    const held = { ...good, fullName: 'Trước' };
+    runInAction(() => {
+      globalStore.profile = held;
+      globalStore.accountName = PHONE;
+      globalStore.balance = 7;
+      globalStore.vmBalance = 8;
+    });
+    sim.addFault({ path: '/get_profile', fault: { kind: 'status', status: 200, body } });
+
+    await homeStore.getProfile();
+
+    expect(dialogs()).toEqual(['Đã có lỗi xảy ra']);
+    expect(globalStore.profile).toEqual(held);
+    expect(globalStore.accountName).toBe(PHONE);
+    expect([globalStore.balance, globalStore.vmBalance]).toEqual([7, 8]);
+    expect(globalStore.myContact).toBe('');
+    expect(kv().has(`${PHONE}_full_infor`)).toBe(false);
+  });
+});
+
 test('a profile that arrives after the sign-out is dropped', async () => {
   spyDialogs();
   sim.addFault({ path: '/get_profile', fault: { kind: 'delay', ms: 300 } });
@@ -228,7 +263,7 @@ describe('the home lists', () => {
   });
 
   const reply = (param: unknown, responseCode = 0): ApiResult =>
-    decodedReply(param, { responseCode, message: responseCode === 0 ? '' : 'Không thành công' });
+    replyWith(param, { responseCode, message: responseCode === 0 ? '' : 'Không thành công' });
 
   test.each<[string, unknown, unknown]>([
     ['without categorys', {}, undefined],
@@ -301,7 +336,7 @@ describe('the home lists', () => {
     const onOrdered = jest.fn();
     jest
       .spyOn(ApiClient, 'postAPI')
-      .mockResolvedValue(decodedReply({ tempOrderID: 'T-9', walletFee: 0 }, { extendData: 'SIG' }));
+      .mockResolvedValue(replyWith({ tempOrderID: 'T-9', walletFee: 0 }, { extendData: 'SIG' }));
     const body = {
       ParValue: '356000',
       ProductAccount: 'PD1',
@@ -352,7 +387,7 @@ describe('the sign-in probe', () => {
       () =>
         jest
           .spyOn(ApiClient, 'getAPICheckBalance')
-          .mockResolvedValue(decodedReply(null, { responseCode: -1 })),
+          .mockResolvedValue(replyWith(null, { responseCode: -1 })),
     ],
   ])('%s, it ends the sign-in at once and without a message', async (_what, arrange) => {
     const signOutTo = spySignOut();

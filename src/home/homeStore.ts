@@ -6,9 +6,9 @@ import { platform } from '../platform';
 import { ApiClient } from '../shell/apiClient';
 import { ApiPaths } from '../shell/apiPaths';
 import type { ApiResult, ServiceReply } from '../shell/apiTypes';
-import { globalStore, type OwnContact, type UserProfile } from '../shell/globalStore';
+import { globalStore, UserProfile, type OwnContact } from '../shell/globalStore';
 import { NavigationService } from '../shell/navigationService';
-import { FAILED_REPLY_MESSAGE, readReply } from '../shell/replies';
+import { readSuccess } from '../shell/replies';
 import { apiPath, handle } from '../shell/requestPath';
 import { Routes } from '../shell/routes';
 import { onSignOut, session } from '../shell/session';
@@ -57,18 +57,6 @@ export type OnOrdered = (signature: unknown, tempOrderId: unknown, paymentFee: u
 const records = z.array(z.looseObject({}));
 
 // What the screen reads of each reply; a reply without it is a failed one.
-const profileReply = z.looseObject({
-  accountName: z.string(),
-  fullName: z.string().optional(),
-  avatar: z.string().nullish(),
-  accountId: z.number(),
-  accountVerifyStatus: z.number(),
-  vmAccountId: z.number(),
-  vmAccountVerifyStatus: z.number(),
-  balance: z.number(),
-  vmBalance: z.number(),
-  numberNewNotify: z.number().optional(),
-});
 const productsReply = z.array(
   z.looseObject({
     productName: z.string(),
@@ -113,21 +101,12 @@ function successOf<P>(
   tell: (message: string) => void = () => undefined,
 ): Success<P> | undefined {
   if (!result) return undefined;
-  const read = readReply(result, z.unknown());
+  const read = readSuccess(result, param);
   if (!read.ok) {
     tell(read.message);
     return undefined;
   }
-  if (read.reply.responseCode !== 0) {
-    tell(result.message || FAILED_REPLY_MESSAGE);
-    return undefined;
-  }
-  const payload = param.safeParse(read.reply.param);
-  if (!payload.success) {
-    tell(FAILED_REPLY_MESSAGE);
-    return undefined;
-  }
-  return { param: payload.data, reply: read.reply };
+  return { param: read.reply.param, reply: read.reply };
 }
 
 /** The subscriber's own number as the contact picker lists it first. */
@@ -169,12 +148,12 @@ export class HomeStore {
     runInAction(() => {
       this.isLoadingProfile = false;
     });
-    const read = successOf(result, profileReply, showMessage);
+    const read = successOf(result, UserProfile, showMessage);
     if (!read) return;
-    const profile = read.param as UserProfile;
+    const profile = read.param;
     const phone = profile.accountName;
     // Kept for the login screen of the next start.
-    globalStore.saveInfo(phone, profile.fullName ?? '', profile.avatar ?? '');
+    globalStore.saveInfo(phone, profile.fullName, profile.avatar ?? '');
     runInAction(() => {
       globalStore.profile = profile;
       // Only ever raised: within a sign-in it never goes back (the sign-out resets it).

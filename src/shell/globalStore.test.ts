@@ -104,15 +104,20 @@ function ok(param: unknown): ApiResult {
   };
 }
 
-const PROFILE = {
+const PROFILE: UserProfile = {
   accountName: '0901234567',
   fullName: 'Nguyễn Văn A',
   accountId: 12,
+  accountVerifyStatus: 1,
   vmAccountId: 34,
+  vmAccountVerifyStatus: 1,
   balance: 150000,
   vmBalance: 25000,
   isNotify: true,
-} as unknown as UserProfile;
+};
+
+/** A 200 reply whose decoded body is this, whatever it is. */
+const body = (response: unknown) => ({ code: 0, message: '', response }) as ApiResult;
 
 beforeEach(() => {
   fake = fakePlatform();
@@ -503,6 +508,39 @@ describe('getProfile', () => {
     await store.getProfile();
     expect(store).toMatchObject({ profile: '', balance: '', vmBalance: 0, vmAccountId: 0 });
   });
+
+  test.each<[string, unknown]>([
+    ['a JSON null', null],
+    ['a list', [PROFILE]],
+    ['no responseCode and no description', { param: PROFILE }],
+    ['an empty profile', { responseCode: 0, param: {} }],
+    ['a numeric accountName', { responseCode: 0, param: { ...PROFILE, accountName: 901234567 } }],
+    ['an empty accountName', { responseCode: 0, param: { ...PROFILE, accountName: '' } }],
+    ['an object fullName', { responseCode: 0, param: { ...PROFILE, fullName: { first: 'A' } } }],
+    ['a boolean balance', { responseCode: 0, param: { ...PROFILE, balance: true } }],
+    ['a text vmBalance', { responseCode: 0, param: { ...PROFILE, vmBalance: '25000' } }],
+    ['no vmAccountId', { responseCode: 0, param: { ...PROFILE, vmAccountId: undefined } }],
+    ['a text email', { responseCode: 0, param: { ...PROFILE, email: 5 } }],
+    ['a list for the profile', { responseCode: 0, param: [PROFILE] }],
+  ])('a reply with %s leaves the held profile and balances', async (_name, reply) => {
+    const held = { ...PROFILE, accountName: '0911111111' };
+    runInAction(() => {
+      store.profile = held;
+      store.balance = 7;
+      store.vmBalance = 8;
+      store.vmAccountId = 9;
+    });
+    getAPI.mockResolvedValue(body(reply));
+    await store.getProfile();
+    expect(store).toMatchObject({ profile: held, balance: 7, vmBalance: 8, vmAccountId: 9 });
+  });
+
+  test('a missing field comes as null at times: it counts as missing', async () => {
+    getAPI.mockResolvedValue(ok({ ...PROFILE, avatar: null, email: null }));
+    await store.getProfile();
+    expect(store.profile).toMatchObject({ accountName: PROFILE.accountName, balance: 150000 });
+    expect(store.profile && store.profile.avatar).toBeUndefined();
+  });
 });
 
 describe('bank-list loaders', () => {
@@ -540,6 +578,24 @@ describe('bank-list loaders', () => {
     ]) {
       store[field] = before;
       getAPI.mockResolvedValueOnce(result);
+      await store[method]();
+      expect(store[field]).toEqual(before);
+    }
+  });
+
+  test.each<[string, unknown]>([
+    ['a JSON null', null],
+    ['a list', [{ banks }]],
+    ['no responseCode and no description', { param: { banks } }],
+    ['banks that are no list', { responseCode: 0, param: { banks: { VCB: banks[0] } } }],
+    ['a bank that is a text', { responseCode: 0, param: { banks: ['VCB'] } }],
+    ['a numeric bankName', { responseCode: 0, param: { banks: [{ ...banks[0], bankName: 7 }] } }],
+    ['no bankCode', { responseCode: 0, param: { banks: [{ bankID: 7, bankName: 'VCB' }] } }],
+    ['a text fee', { responseCode: 0, param: { banks: [{ ...banks[0], fixFee: '1100' }] } }],
+  ])('a reply with %s leaves every list', async (_name, reply) => {
+    for (const [method, , field] of loaders) {
+      store[field] = before;
+      getAPI.mockResolvedValueOnce(body(reply));
       await store[method]();
       expect(store[field]).toEqual(before);
     }

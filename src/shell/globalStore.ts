@@ -1,5 +1,6 @@
 import './mobxConfig';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { z, type ZodType } from 'zod';
 import { Keyboard, Platform as NativePlatform } from 'react-native';
 import { platform, type PushNotification } from '../platform';
 import { ApiClient, bindClientSession } from './apiClient';
@@ -8,30 +9,22 @@ import { NavigationService } from './navigationService';
 import { apiPath, type RequestPath } from './requestPath';
 import { Routes } from './routes';
 import { runSignOutResets, session } from './session';
-import type { BankRecord } from './types';
-import { isRecord, isSuccess } from './replies';
+import { BankRecord } from './types';
+import { isRecord, maybe, readSuccess } from './replies';
 import { readStored, StoredKeys, writeData, type PhoneKey } from './storage';
 
 export type { BankRecord } from './types';
 
 export type SignOutEnding = 'account' | 'register';
 
-/** The `param` of "/get_profile", held whole; these are the fields the app reads. */
+/**
+ * The `param` of "/get_profile", held whole; these are the fields the app reads. The identity, the
+ * two accounts and their balances are always there; any other field may be missing.
+ */
 export interface UserProfile {
   /** The phone number. */
   accountName: string;
   fullName: string;
-  /** Picture address. */
-  avatar: string;
-  email: string;
-  /** 1 "Nam", 2 "Nữ", 3 "Giới tính khác"; 0 or '' not set. */
-  gender: number | '';
-  /** day/month/year, for display. */
-  birthDay: string;
-  /** Number of the identity paper. */
-  passport: string;
-  passportDate: string;
-  passportPlace: string;
   /** E-wallet: above 0 open, 0 locked, -9 cancelled, -1 or -2 not yet fully opened. */
   accountId: number;
   /** -1 or 2 not verified, 0 waiting for review, 1 verified. */
@@ -39,38 +32,102 @@ export interface UserProfile {
   /** Mobile money, read as `accountId`; -99 means no such account at all. */
   vmAccountId: number;
   vmAccountVerifyStatus: number;
-  /** Flags: 2 or 3 the e-mail address is verified; 1 or 3 the other verification. */
-  verifyType: number;
-  /** Second factor of payments: 1 SMS code, 2 e-mail code, 3 biometric pass code, 4 smart code. */
-  secureType: number;
-  minAmount: number | string;
-  isNotify: boolean | number;
   balance: number;
   vmBalance: number;
-  totalLinkBank: number;
-  totalLinkBankVM: number;
-  totalBill: number;
-  numberNewNotify: number;
-  jobId: number | string;
-  jobName: string;
-  address: string;
-  location: string;
-  locationID: number | string;
-  district: string;
-  districtID: number | string;
-  ward: string;
-  wardID: number | string;
-  permanentAddress: string;
-  permanentLocation: string;
-  permanentLocationID: number | string;
-  permanentDistrict: string;
-  permanentDistrictID: number | string;
-  permanentWard: string;
-  permanentWardID: number | string;
-  createdTime: { seconds: number };
-  updatedTime: { seconds: number };
+  /** Picture address. */
+  avatar?: string;
+  email?: string;
+  /** 1 "Nam", 2 "Nữ", 3 "Giới tính khác"; 0 or '' not set. */
+  gender?: number | '';
+  /** day/month/year, for display. */
+  birthDay?: string;
+  /** Number of the identity paper. */
+  passport?: string;
+  passportDate?: string;
+  passportPlace?: string;
+  /** Flags: 2 or 3 the e-mail address is verified; 1 or 3 the other verification. */
+  verifyType?: number;
+  /** Second factor of payments: 1 SMS code, 2 e-mail code, 3 biometric pass code, 4 smart code. */
+  secureType?: number;
+  minAmount?: number | string;
+  isNotify?: boolean | number;
+  totalLinkBank?: number;
+  totalLinkBankVM?: number;
+  totalBill?: number;
+  numberNewNotify?: number;
+  jobId?: number | string;
+  jobName?: string;
+  address?: string;
+  location?: string;
+  locationID?: number | string;
+  district?: string;
+  districtID?: number | string;
+  ward?: string;
+  wardID?: number | string;
+  permanentAddress?: string;
+  permanentLocation?: string;
+  permanentLocationID?: number | string;
+  permanentDistrict?: string;
+  permanentDistrictID?: number | string;
+  permanentWard?: string;
+  permanentWardID?: number | string;
+  createdTime?: { seconds: number };
+  updatedTime?: { seconds: number };
   [field: string]: unknown;
 }
+
+const text = maybe(z.string());
+const count = maybe(z.number());
+const placeId = maybe(z.union([z.number(), z.string()]));
+const time = maybe(z.looseObject({ seconds: z.number() }));
+
+/**
+ * A profile as the screens read it: a reply whose profile does not read under this is a failed
+ * one. A null field counts as missing; the fields it does not name stay as they came.
+ */
+export const UserProfile: ZodType<UserProfile> = z.looseObject({
+  accountName: z.string().min(1),
+  fullName: z.string(),
+  accountId: z.number(),
+  accountVerifyStatus: z.number(),
+  vmAccountId: z.number(),
+  vmAccountVerifyStatus: z.number(),
+  balance: z.number(),
+  vmBalance: z.number(),
+  avatar: text,
+  email: text,
+  gender: maybe(z.union([z.number(), z.literal('')])),
+  birthDay: text,
+  passport: text,
+  passportDate: text,
+  passportPlace: text,
+  verifyType: count,
+  secureType: count,
+  minAmount: maybe(z.union([z.number(), z.string()])),
+  isNotify: maybe(z.union([z.boolean(), z.number()])),
+  totalLinkBank: count,
+  totalLinkBankVM: count,
+  totalBill: count,
+  numberNewNotify: count,
+  jobId: placeId,
+  jobName: text,
+  address: text,
+  location: text,
+  locationID: placeId,
+  district: text,
+  districtID: placeId,
+  ward: text,
+  wardID: placeId,
+  permanentAddress: text,
+  permanentLocation: text,
+  permanentLocationID: placeId,
+  permanentDistrict: text,
+  permanentDistrictID: placeId,
+  permanentWard: text,
+  permanentWardID: placeId,
+  createdTime: time,
+  updatedTime: time,
+});
 
 /** The record behind the `_device` header; the field order is part of the format. */
 export interface DeviceInfo {
@@ -92,10 +149,16 @@ export interface OwnContact {
 }
 
 export interface AppVersionInfo {
+  /** The lowest version that may still run, a decimal text such as "2.07". */
   forceUpdate: string;
+  /** The newest version. */
   version: string;
-  linkDownload: string;
+  /** The download page; missing when the service names none. */
+  linkDownload?: string;
 }
+
+/** The `param` of "/get_banks". */
+const BankList = z.looseObject({ banks: z.array(BankRecord) });
 
 function storeText(key: string, value: string): void {
   // Nobody waits for these writes, and a failed one changes nothing the user can act on.
@@ -290,10 +353,11 @@ export class GlobalStore {
     const epoch = session.signOutEpoch;
     const result = await ApiClient.getAPI(ApiPaths.API_GET_PROFILE);
     // A profile asked for before a sign-out belongs to the account that left.
-    if (epoch !== session.signOutEpoch || !isSuccess(result)) return;
-    const param: unknown = result?.response?.param;
-    if (!isRecord(param)) return;
-    const profile = param as UserProfile;
+    if (!result || epoch !== session.signOutEpoch) return;
+    // Nothing of its own is shown: a reply that is no profile leaves the held one.
+    const read = readSuccess(result, UserProfile);
+    if (!read.ok) return;
+    const profile = read.reply.param;
     runInAction(() => {
       this.profile = profile;
       this.balance = profile.balance;
@@ -399,10 +463,9 @@ export class GlobalStore {
 
   private async loadBanks(path: RequestPath): Promise<BankRecord[] | undefined> {
     const result = await ApiClient.getAPI(path);
-    if (!isSuccess(result)) return undefined;
-    const param: unknown = result?.response?.param;
-    const banks = isRecord(param) ? param.banks : undefined;
-    return Array.isArray(banks) ? (banks as BankRecord[]) : undefined;
+    if (!result) return undefined;
+    const read = readSuccess(result, BankList);
+    return read.ok ? read.reply.param.banks : undefined;
   }
 }
 

@@ -143,10 +143,10 @@ describe('key pairs of activations', () => {
     expect(globalStore.private_key).not.toBe(firstPrivate);
   });
 
-  test('a sign-out while the pair is made leaves nothing process-wide', async () => {
+  test('a sign-out while the pair is made leaves nothing process-wide and no key to send', async () => {
     const making = generateDeviceKeys(PHONE);
     session.signOutEpoch += 1;
-    await making;
+    await expect(making).resolves.toBeUndefined();
     expect(session.publicKey).toBeUndefined();
     expect(memoryPlatform().controls.secure.has(PHONE)).toBe(false);
   });

@@ -86,13 +86,14 @@ export async function makeDeviceKeyPair(): Promise<DeviceKeyPair> {
 /**
  * Makes the device key pair of an activation for this phone: keeps it process-wide (with the
  * phone it belongs to), puts the private key into `private_key` and stores the record under the
- * phone with the current `dateString`. Resolves with the public key body to send.
+ * phone with the current `dateString`. Resolves with the public key body to send, or undefined
+ * when a sign-out landed meanwhile: the sign-out forgets the private half, so a service that got
+ * the public one would bind the device to a key nobody holds.
  */
-export async function generateDeviceKeys(phone: string): Promise<string> {
+export async function generateDeviceKeys(phone: string): Promise<string | undefined> {
   const epoch = session.signOutEpoch;
   const pair = await makeDeviceKeyPair();
-  // A sign-out while the pair was made: the pair belongs to nobody any more.
-  if (epoch !== session.signOutEpoch) return pair.publicKeyBody;
+  if (epoch !== session.signOutEpoch) return undefined;
   session.publicKey = pair.publicKeyBody;
   session.deviceKeyPair = { phone, privateKey: pair.privateKeyPem };
   runInAction(() => {
@@ -106,14 +107,16 @@ export async function generateDeviceKeys(phone: string): Promise<string> {
   } catch {
     // The activation goes on; without a record the next login binds the device again.
   }
-  return pair.publicKeyBody;
+  // The sign-out may also land while the record is written.
+  return epoch === session.signOutEpoch ? pair.publicKeyBody : undefined;
 }
 
 /**
  * The public key body an activation for this phone sends: the pair made earlier in this run when
- * it was made for the same phone (its private key becomes `private_key` again), else a new one.
+ * it was made for the same phone (its private key becomes `private_key` again), else a new one;
+ * undefined when a sign-out landed while a new one was made.
  */
-export async function deviceKeysFor(phone: string): Promise<string> {
+export async function deviceKeysFor(phone: string): Promise<string | undefined> {
   const held = session.deviceKeyPair;
   if (session.publicKey && held && held.phone === phone) {
     runInAction(() => {

@@ -5,6 +5,7 @@ import type { ApiResult } from '../shell/apiTypes';
 import { globalStore } from '../shell/globalStore';
 import { pathText, type RequestPath } from '../shell/requestPath';
 import { session } from '../shell/session';
+import { decodedReply, NO_REPLY_BODIES } from '../shell/testing/replies';
 import { exchangeTokenKey } from './tokenExchange';
 
 const KEY = 'fedcba9876543210fedcba9876543210';
@@ -59,7 +60,13 @@ test.each<[string, ApiResult | undefined, unknown]>([
     reply(0, { ...RECORD, deviceRequestKey: { key: KEY } }),
     'Đã có lỗi xảy ra',
   ],
+  ['a refusal without a description', reply(-1, null), 'Đã có lỗi xảy ra'],
   ['nothing back', undefined, undefined],
+  ...NO_REPLY_BODIES.map(([what, body]): [string, ApiResult, string] => [
+    what,
+    decodedReply(body),
+    'Đã có lỗi xảy ra',
+  ]),
 ])('%s, and nobody is signed in', async (_what, answer, message) => {
   getAPI.mockResolvedValue(answer);
   const exchange = await exchangeTokenKey('TK', false);

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { ApiClient } from '../shell/apiClient';
 import { ApiPaths } from '../shell/apiPaths';
 import { globalStore } from '../shell/globalStore';
-import { FAILED_REPLY_MESSAGE, isSuccess } from '../shell/replies';
+import { readSuccess, serviceText } from '../shell/replies';
 import { apiPath, handle, text } from '../shell/requestPath';
 
 /** The `param` of "/token_data/". */
@@ -19,7 +19,6 @@ export interface TokenReply {
 }
 
 // Handles may come as numbers; they are kept as text.
-const serviceText = z.union([z.string(), z.number()]).transform(String);
 const tokenReply: z.ZodType<TokenReply> = z.object({
   token: serviceText,
   subcriptionId: serviceText,
@@ -42,11 +41,10 @@ export async function exchangeTokenKey(
   )}`;
   const result = await ApiClient.getAPI(path, showLoading);
   if (!result) return undefined;
-  if (!isSuccess(result)) return { signedIn: false, message: result.message };
   // A record without the fields of a sign-in is no sign-in.
-  const read = tokenReply.safeParse(result.response.param);
-  if (!read.success) return { signedIn: false, message: FAILED_REPLY_MESSAGE };
-  const reply = read.data;
+  const read = readSuccess(result, tokenReply);
+  if (!read.ok) return { signedIn: false, message: read.message };
+  const reply = read.reply.param;
   runInAction(() => {
     // The key first: from the sign-in on, bodies go under it.
     globalStore.md_xxx = reply.deviceRequestKey;

@@ -6,7 +6,7 @@ import { memoryPlatform } from '../../platform/memory';
 import { ApiClient } from '../../shell/apiClient';
 import { globalStore } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
-import { decodedReply } from '../../shell/testing/replies';
+import { replyWith } from '../../shell/testing/replies';
 import { signInSubscriber, startTestSimulator } from '../../shell/testing/simulator';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
 import { BalanceDetailScreen, MOBILE_MONEY_BALANCE } from './BalanceDetailScreen';
@@ -88,7 +88,7 @@ describe('a reply that does not succeed changes nothing', () => {
     ],
     [
       'a success without the balances',
-      () => jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(decodedReply({ totalBalance: 1 })),
+      () => jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(replyWith({ totalBalance: 1 })),
     ],
   ])('%s', async (_what, arrange) => {
     await balanceStore.getBalance();

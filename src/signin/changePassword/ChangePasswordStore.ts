@@ -1,9 +1,10 @@
 // The password change of a signed-in subscriber. Only the service checks the current password.
 import { makeAutoObservable } from 'mobx';
+import { z } from 'zod';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
-import { globalStore } from '../../shell/globalStore';
-import { isRecord, isSuccess } from '../../shell/replies';
+import { globalStore, UserProfile } from '../../shell/globalStore';
+import { readReply, readSuccess } from '../../shell/replies';
 
 /** The body of "/change_password": two six-digit texts. */
 export interface ChangePasswordRequest {
@@ -20,7 +21,7 @@ export type ChangePasswordCallback = (
 
 export class ChangePasswordStore {
   isLoading = false;
-  profile: Record<string, unknown> = {};
+  profile: UserProfile | Record<string, never> = {};
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -30,7 +31,7 @@ export class ChangePasswordStore {
     this.isLoading = loading;
   }
 
-  private setProfile(profile: Record<string, unknown>): void {
+  private setProfile(profile: UserProfile): void {
     this.profile = profile;
   }
 
@@ -43,17 +44,17 @@ export class ChangePasswordStore {
       this.setLoading(false);
     }
     if (!result) return;
-    if (isSuccess(result)) {
-      callback(0, result.response.description, body);
-    } else {
-      callback(2, result.message, '');
-    }
+    const read = readSuccess(result, z.unknown());
+    if (read.ok) callback(0, read.reply.description, body);
+    else callback(2, read.message, '');
   }
 
+  /** Any reply that holds a profile, whatever its code; anything else leaves the one held. */
   async getProfile(): Promise<void> {
     const result = await ApiClient.getAPI(ApiPaths.API_GET_PROFILE);
-    const param = result?.response?.param;
-    if (result?.code === 0 && isRecord(param)) this.setProfile(param);
+    if (!result) return;
+    const read = readReply(result, UserProfile);
+    if (read.ok) this.setProfile(read.reply.param);
   }
 
   /** After a change the sign-in ends; the next one starts from registration. */

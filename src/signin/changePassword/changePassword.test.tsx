@@ -11,10 +11,12 @@ import { MAIN_ROUTE } from '../../shell/routes';
 import { NavigationService, navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
+import { decodedReply, NO_REPLY_BODIES } from '../../shell/testing/replies';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
 import { ChangePasswordConfirmScreen } from './ChangePasswordConfirmScreen';
 import { ChangePasswordCurrentScreen } from './ChangePasswordCurrentScreen';
 import { ChangePasswordNewScreen } from './ChangePasswordNewScreen';
+import { ChangePasswordStore } from './ChangePasswordStore';
 
 const PHONE = '0912345678';
 
@@ -150,6 +152,16 @@ test.each([
     { code: 1, message: 'Đã có lỗi xảy ra' },
     'Đã có lỗi xảy ra',
   ],
+  [
+    "a refusal without a description shows the failed reply's text",
+    decodedReply({ responseCode: -53, description: '' }),
+    'Đã có lỗi xảy ra',
+  ],
+  ...NO_REPLY_BODIES.map(([what, body]): [string, ApiResult, string] => [
+    `${what} is a failed reply: it`,
+    decodedReply(body),
+    'Đã có lỗi xảy ra',
+  ]),
 ])('%s and stays signed in on the screen', async (_, result, message) => {
   postAPI.mockResolvedValue(result);
   await toRepeat();
@@ -158,6 +170,17 @@ test.each([
   await act(async () => fireEvent.press(screen.getByText('Đóng')));
   expect(focused()?.name).toBe(Routes.SCREEN_CHANGEPASS2);
   expect(session.token).toBe('TOKEN-1');
+});
+
+test.each<[string, unknown]>([
+  ...NO_REPLY_BODIES,
+  ['an empty profile', { responseCode: 0, param: {} }],
+  ['a numeric account name', { responseCode: 0, param: { accountName: 912345678 } }],
+])('the profile load keeps the profile it holds for %s', async (_, body) => {
+  const store = new ChangePasswordStore();
+  jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(decodedReply(body));
+  await store.getProfile();
+  expect(store.profile).toEqual({});
 });
 
 test('nothing back from the service leaves the screen as it is', async () => {

@@ -2,6 +2,7 @@ import { ApiClient } from '../../shell/apiClient';
 import type { ApiResult } from '../../shell/apiTypes';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
+import { decodedReply, NO_REPLY_BODIES } from '../../shell/testing/replies';
 import { ForgotPassStore, type ResetPasswordRequest } from './forgotpassStore';
 
 const STEP2: ResetPasswordRequest = {
@@ -87,4 +88,18 @@ test('nothing back (offline, a dialog of the client already shown) does nothing'
   expect(callback).not.toHaveBeenCalled();
   expect(navigate).not.toHaveBeenCalled();
   expect(store.isLoading).toBe(false);
+});
+
+test.each<[string, unknown]>([
+  ...NO_REPLY_BODIES,
+  ['an object number', { responseCode: 0, param: { mobile: { n: '0912' } }, extendData: 'E1' }],
+  ['an address list', { responseCode: 0, param: { email: ['a@example.vn'] }, extendData: 'E1' }],
+  ['an object handle', { responseCode: 0, param: null, extendData: { step: 2 } }],
+  ['a refusal without a description', { responseCode: -31, description: '' }],
+])('a reply with %s is a failed one: its dialog, and no call back', async (_, body) => {
+  postAPI.mockResolvedValue(decodedReply(body));
+  const callback = jest.fn();
+  await new ForgotPassStore().resetPass(STEP2, callback);
+  expect(callback).not.toHaveBeenCalled();
+  expect(navigate.mock.calls).toEqual([[Routes.MODAL_DEFAULT, { message: 'Đã có lỗi xảy ra' }]]);
 });

@@ -1,6 +1,7 @@
 // The requests of the forgotten-password flow. The service carries the reset from step to step by
 // the handles it answers with; the code step (3) is sent by the code sheet's own store.
 import { makeAutoObservable } from 'mobx';
+import { z } from 'zod';
 import { platform } from '../../platform';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
@@ -8,7 +9,13 @@ import { Deployment } from '../../shell/deployment';
 import type { ModalDefaultParams } from '../../shell/dialogs';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
-import { isRecord, isSuccess } from '../../shell/replies';
+import {
+  FAILED_REPLY_MESSAGE,
+  maybe,
+  readSuccess,
+  recordOrNothing,
+  serviceText,
+} from '../../shell/replies';
 
 /** One answer of step 1: question 1 is the last service used, question 2 the amount spent. */
 export interface ResetAnswer {
@@ -46,12 +53,11 @@ export const NO_TRANSACTION = 'Chưa giao dịch';
 /** The service's answer for a number that has no account: the user goes to registration. */
 const RESPONSE_UNKNOWN_ACCOUNT = -10002;
 
-/** A reply value as text; handles and addresses may come as numbers. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+// Handles and addresses may come as numbers. A step without a payload names no destination.
+const StepHandle = maybe(serviceText);
+const StepParam = recordOrNothing(
+  z.looseObject({ mobile: maybe(serviceText), email: maybe(serviceText) }),
+);
 
 export class ForgotPassStore {
   /** True while a reset request of this store is under way. */
@@ -81,23 +87,25 @@ export class ForgotPassStore {
       this.setLoading(false);
     }
     if (!result) return;
-    if (isSuccess(result)) {
-      const reply = result.response;
-      const extendData = textOf(reply.extendData);
-      if (isRecord(reply.param)) {
-        callback(extendData, textOf(reply.param.mobile), textOf(reply.param.email));
-      } else if (extendData !== undefined) {
-        callback(extendData);
-      } else {
-        callback();
+    const read = readSuccess(result, StepParam);
+    if (!read.ok) {
+      const dialog: ModalDefaultParams = { message: read.message };
+      if (read.reply?.responseCode === RESPONSE_UNKNOWN_ACCOUNT) {
+        dialog.onClick = () => NavigationService.navigate(Routes.SCREEN_REGISTER);
       }
+      NavigationService.navigate(Routes.MODAL_DEFAULT, dialog);
       return;
     }
-    const dialog: ModalDefaultParams = { message: result.message };
-    if (result.code === 0 && result.response?.responseCode === RESPONSE_UNKNOWN_ACCOUNT) {
-      dialog.onClick = () => NavigationService.navigate(Routes.SCREEN_REGISTER);
+    const handle = StepHandle.safeParse(read.reply.extendData);
+    if (!handle.success) {
+      NavigationService.navigate(Routes.MODAL_DEFAULT, { message: FAILED_REPLY_MESSAGE });
+      return;
     }
-    NavigationService.navigate(Routes.MODAL_DEFAULT, dialog);
+    const extendData = handle.data;
+    const param = read.reply.param;
+    if (param) callback(extendData, param.mobile, param.email);
+    else if (extendData !== undefined) callback(extendData);
+    else callback();
   }
 
   /** Opens the dialler with the customer-service short number. */

@@ -11,6 +11,7 @@ import { NavigationService } from '../../shell/navigationService';
 import { pathText, type RequestPath } from '../../shell/requestPath';
 import { Routes } from '../../shell/routes';
 import { session } from '../../shell/session';
+import { decodedReply, NO_REPLY_BODIES } from '../../shell/testing/replies';
 import { encodeDeviceKeyRecord, makeDeviceKeyPair, type DeviceKeyPair } from '../deviceKey';
 import { registerStore } from '../register/registerStore';
 import { AuthStore, type LoginCallback } from './AuthStore';
@@ -204,6 +205,36 @@ describe('login replies', () => {
   });
 });
 
+describe('a login reply of the wrong shape is a failed reply', () => {
+  test.each<[string, unknown]>([
+    ...NO_REPLY_BODIES,
+    ['a numeric token key', { responseCode: 0, description: '', param: { tokenKey: 5 } }],
+    ['an object token key', { responseCode: 0, description: '', param: { tokenKey: {} } }],
+    ['an object handle', { responseCode: -52, description: 'Thiết bị mới', extendData: {} }],
+    ['a numeric download page', { responseCode: -10222, param: { linkDownload: 7 } }],
+    ['a refusal without a description', { responseCode: -99, description: '' }],
+  ])("%s: the failed reply's dialog, and nothing else", async (_what, body) => {
+    runInAction(() => (globalStore.bio_key = PASS_CODE));
+    const callback = await login(decodedReply(body));
+    expect(dialogs()).toEqual([{ message: 'Đã có lỗi xảy ra' }]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(getAPI).not.toHaveBeenCalled();
+    expect(store.extendData).toBe('');
+    expect(globalStore).toMatchObject({ bio_key: PASS_CODE, dateString: '', token: '' });
+    expect(memoryPlatform().controls.secure.has(PHONE)).toBe(false);
+  });
+
+  test("a -53 without a description is refused with the failed reply's text", async () => {
+    const callback = await login(decodedReply({ responseCode: -53, description: '' }));
+    expect(callback.mock.calls).toEqual([[3, 'Đã có lỗi xảy ra']]);
+  });
+
+  test('a handle may come as a number', async () => {
+    const callback = await login(result(-52, { description: 'Thiết bị mới', extendData: 42 }));
+    expect(callback.mock.calls).toEqual([[2, 'Thiết bị mới', '42']]);
+  });
+});
+
 describe('token key outcomes', () => {
   test('a key that decrypts to nothing renews the device identity, stores it and asks to log in again', async () => {
     const callback = await login(result(0, { param: {} }));
@@ -347,5 +378,25 @@ describe('reset questions', () => {
     await store.getQuestion(callback);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(dialogs()).toEqual([{ message: 'Không lấy được câu hỏi' }]);
+  });
+
+  const answers = (question: unknown) => ({
+    responseCode: 0,
+    description: 'OK',
+    param: { question },
+  });
+  test.each<[string, unknown]>([
+    ...NO_REPLY_BODIES,
+    ['no questions', { responseCode: 0, description: 'OK', param: {} }],
+    ['one question only', answers([{ dropdownData: [{ id: 1, value: 'Nạp tiền' }] }])],
+    ['answers that are no list', answers([{}, { dropdownData: { id: 1 } }])],
+    ['an answer without its text', answers([{}, { dropdownData: [{ id: 1 }] }])],
+    ['an answer with an object id', answers([{}, { dropdownData: [{ id: {}, value: 'A' }] }])],
+  ])("%s: the failed reply's dialog and no list", async (_what, body) => {
+    getAPI.mockResolvedValueOnce(decodedReply(body));
+    const callback = jest.fn();
+    await store.getQuestion(callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([{ message: 'Đã có lỗi xảy ra' }]);
   });
 });

@@ -2,6 +2,7 @@
 // service answers with a token key encrypted to this device's key, and the key is exchanged at
 // "/token_data/" for the sign-in record.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { z, type ZodType } from 'zod';
 import { platform } from '../../platform';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
@@ -20,7 +21,17 @@ import {
 import { decryptTokenKey, readDeviceKeyRecord, writeDeviceKeyRecord } from '../deviceKey';
 import { registerStore } from '../register/registerStore';
 import { exchangeTokenKey } from '../tokenExchange';
-import { isRecord, isSuccess, textOf } from '../../shell/replies';
+import {
+  FAILED_REPLY_MESSAGE,
+  isRecord,
+  maybe,
+  optionalFields,
+  readReply,
+  readSuccess,
+  refusalMessage,
+  serviceText,
+  textOf,
+} from '../../shell/replies';
 
 /** "login_authen": the six digits; "bio_authen": "#" and the sign-in pass code. Not sent. */
 export type LoginType = 'login_authen' | 'bio_authen';
@@ -38,11 +49,6 @@ export interface LoginRequest {
   DeviceType: number;
 }
 
-interface LoginParam {
-  tokenKey?: unknown;
-  linkDownload?: unknown;
-}
-
 /** What the login screen shows of an account it has seen signed in. */
 export interface FullInfoRecord {
   fullName: string;
@@ -56,6 +62,27 @@ export interface SecurityAnswerOption {
   icon?: string;
   [field: string]: unknown;
 }
+
+// What the login reads of its reply: the token key on success, the download page on -10222, and
+// the activation handle on -10132 and -52.
+const LoginParam = optionalFields({
+  tokenKey: maybe(z.string()),
+  linkDownload: maybe(z.string()),
+});
+const ActivationHandle = maybe(serviceText);
+
+const AnswerOption: ZodType<SecurityAnswerOption> = z.looseObject({
+  id: z.union([z.number(), z.string()]),
+  value: z.string(),
+  icon: maybe(z.string()),
+});
+/** The answers of the first reset question are those of the question's second entry. */
+const QuestionParam = z.looseObject({
+  question: z.tuple(
+    [z.unknown(), z.looseObject({ dropdownData: z.array(AnswerOption) })],
+    z.unknown(),
+  ),
+});
 
 export const RESPONSE_NOT_ACTIVATED = -10132;
 export const RESPONSE_NEW_DEVICE = -52;
@@ -148,42 +175,49 @@ export class AuthStore {
       Password: password,
       DeviceType: globalStore.deviceType,
     };
-    const result = await ApiClient.postAPI<LoginParam, unknown>(ApiPaths.API_LOGIN, body, true);
+    const result = await ApiClient.postAPI(ApiPaths.API_LOGIN, body, true);
     if (!result) return;
-    const reply = result.response;
-    if (result.code !== 0 || !reply) {
-      this.showError(result.message);
+    const read = readReply(result, LoginParam);
+    if (!read.ok) {
+      this.showError(read.message);
       return;
     }
-    const param = isRecord(reply.param) ? (reply.param as LoginParam) : {};
+    const { reply } = read;
+    const param = reply.param;
     switch (reply.responseCode) {
       case 0:
         await this.takeTokenKey(phone, param.tokenKey, type, callback);
         return;
       case RESPONSE_NOT_ACTIVATED:
       case RESPONSE_NEW_DEVICE: {
-        const extendData = textOf(reply.extendData);
+        const handle = ActivationHandle.safeParse(reply.extendData);
+        if (!handle.success) {
+          this.showError(FAILED_REPLY_MESSAGE);
+          return;
+        }
+        const extendData = handle.data ?? '';
         runInAction(() => {
           this.extendData = extendData;
         });
-        callback(reply.responseCode === RESPONSE_NEW_DEVICE ? 2 : 1, result.message, extendData);
+        const outcome = reply.responseCode === RESPONSE_NEW_DEVICE ? 2 : 1;
+        callback(outcome, reply.description, extendData);
         return;
       }
       case RESPONSE_REFUSED:
-        callback(3, result.message);
+        callback(3, refusalMessage(reply));
         return;
       case RESPONSE_UPDATE_REQUIRED:
-        this.showUpdate(textOf(param.linkDownload));
+        this.showUpdate(param.linkDownload ?? '');
         return;
       case RESPONSE_BIO_KEY_INVALID:
         runInAction(() => {
           globalStore.bio_key = '';
         });
         await writeData(StoredKeys.bioAuthen.of(phone), '').catch(() => undefined);
-        this.showError(result.message);
+        this.showError(refusalMessage(reply));
         return;
       default:
-        this.showError(result.message);
+        this.showError(refusalMessage(reply));
     }
   }
 
@@ -267,15 +301,12 @@ export class AuthStore {
   async getQuestion(callback: (options: SecurityAnswerOption[]) => void): Promise<void> {
     const result = await ApiClient.getAPI(ApiPaths.API_GET_QUESTION, true);
     if (!result) return;
-    const param = result.response?.param;
-    const questions = isRecord(param) ? param.question : undefined;
-    const second: unknown = Array.isArray(questions) ? questions[1] : undefined;
-    const options = isRecord(second) ? second.dropdownData : undefined;
-    if (!isSuccess(result) || !Array.isArray(options)) {
-      this.showError(result.message);
+    const read = readSuccess(result, QuestionParam);
+    if (!read.ok) {
+      this.showError(read.message);
       return;
     }
-    callback(options as SecurityAnswerOption[]);
+    callback(read.reply.param.question[1].dropdownData);
   }
 
   /** Account activation with a code; the code sheet's store does this in practice. */

@@ -11,6 +11,7 @@ import { ApiPaths } from '../../shell/apiPaths';
 import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
 import { globalStore } from '../../shell/globalStore';
 import { session } from '../../shell/session';
+import { NO_REPLY_BODIES } from '../../shell/testing/replies';
 import { decodeDeviceKeyRecord, publicKeyBody } from '../deviceKey';
 import { OtpStore, type PlainCallback } from './OtpStore';
 import { codeFromSms, requestNewCode, submitCode, type SheetEnds } from './sheetActions';
@@ -59,8 +60,8 @@ const reply = (
   extendData = '',
 ) => ({ responseCode, description, param, extendData }) satisfies ServiceReply;
 
-/** The next request to the path gets this plain 200 answer. */
-function answer(path: string, body: object): void {
+/** The next request to the path gets this plain 200 answer, whatever it is. */
+function answer(path: string, body: unknown): void {
   sim.addFault({ path, fault: { kind: 'status', status: 200, body } });
 }
 
@@ -96,6 +97,7 @@ describe('plain confirmations', () => {
     ['-7', reply(-7, 'Bỏ qua'), [-7, 'Bỏ qua'], ''],
     ['refused', reply(-3, 'Mã OTP không đúng'), [-1, 'Mã OTP không đúng'], ''],
     ['a positive code', reply(4, 'Khác'), [-1, 'Khác'], ''],
+    ['refused without a description', reply(-3, ''), [-1, 'Đã có lỗi xảy ra'], ''],
     ['an envelope failure', 'code 1', undefined, 'Đã có lỗi xảy ra'],
   ];
 
@@ -449,6 +451,56 @@ describe('activation and device binding', () => {
   });
 
   test.each([
+    ['while the pair is made', 'generate'],
+    ['while its record is written', 'write'],
+  ] as const)('a sign-out %s sends no public key and signs nothing in', async (_when, moment) => {
+    memoryPlatform().controls.secure.clear();
+    // The step of the moment waits, once reached, until the sign-out has landed.
+    let reached: () => void = () => undefined;
+    const atStep = new Promise<void>((resolve) => (reached = resolve));
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const hold = async (step: typeof moment) => {
+      if (step !== moment) return;
+      reached();
+      await held;
+    };
+    jest.spyOn(platform().rsa, 'generateKeys').mockImplementation(async () => {
+      await hold('generate');
+      return pairs[0]!;
+    });
+    const secure = platform().secure;
+    const setItem = secure.setItem.bind(secure);
+    jest.spyOn(secure, 'setItem').mockImplementation(async (key, value) => {
+      await hold('write');
+      return setItem(key, value);
+    });
+    answer(ApiPaths.API_ACTIVE, reply(0, 'OK', { tokenKey: 'unused' }));
+    const onSuccess = jest.fn();
+
+    const submitting = submitCode(
+      store,
+      params('REGISTER', '0901234567', onSuccess),
+      '1',
+      recordingEnds().ends,
+    );
+    await atStep;
+    globalStore.clearData();
+    release();
+    await submitting;
+
+    expect(sim.requests()).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.strError).toBe('');
+    expect(session.publicKey).toBeNull();
+    expect(session.deviceKeyPair).toBeNull();
+    if (moment === 'generate') {
+      expect(memoryPlatform().controls.secure.has('0901234567')).toBe(false);
+      expect(globalStore.private_key).toBe('');
+    }
+  });
+
+  test.each([
     ['empty', () => '', 'Đã có lỗi xảy ra, bạn vui lòng đăng nhập lại', true],
     ['absent', undefined, 'Đã có lỗi xảy ra, bạn vui lòng đăng nhập lại', true],
     [
@@ -484,6 +536,89 @@ describe('activation and device binding', () => {
     await store.getToken('TK', jest.fn());
     expect(store.strError).toBe('Lỗi phiên');
     expect(globalStore.token).toBe('');
+  });
+});
+
+describe('replies of the wrong shape are failed replies', () => {
+  const FAILED = 'Đã có lỗi xảy ra';
+  type Run = (callback: jest.Mock) => Promise<void>;
+  // Every request of the sheet that reads its reply, and how the sheet sends it.
+  const requests: [string, string, Run][] = [
+    ['activation', ApiPaths.API_ACTIVE, (cb) => store.active('KEY', 'E', '1', cb)],
+    ['device binding', ApiPaths.API_ACTIVE_DEVICE, (cb) => store.activeDevice('KEY', 'E', '1', cb)],
+    ['token exchange', '/token_data/', (cb) => store.getToken('TK', cb)],
+    ['activation code', ApiPaths.API_RESEND_ACTIVE, () => store.reSendActive(PHONE, 10001)],
+    ['new code', ApiPaths.API_RESEND_SECURE_CODE, () => store.resendSecurecode(10003)],
+    ['new e-mail code', ApiPaths.API_SEND_VERIFY_EMAIL, () => store.onResendOtpVerifyEmail()],
+    [
+      'plain confirmation',
+      ApiPaths.API_CONFIRM_VERIFY_EMAIL,
+      (cb) => store.onPostEmail(ApiPaths.API_CONFIRM_VERIFY_EMAIL, { SecureCode: '1' }, cb),
+    ],
+    [
+      'payment confirmation',
+      ApiPaths.API_CONFIRM_LINK_BANK,
+      (cb) => store.onPostPayment(ApiPaths.API_CONFIRM_LINK_BANK, { secureCode: '1' }, cb),
+    ],
+    ['reset code', ApiPaths.API_RESET_PASS, (cb) => store.getPassword(PHONE, 'E', '1', cb)],
+    ['transfer', ApiPaths.API_TRANSFER_MONEY_CONFIRM, (cb) => store.confirmTransfer('E', '1', cb)],
+    [
+      'purchase',
+      ApiPaths.API_BUY_PRODUCT_VMONEY,
+      (cb) => store.buyProductPayment(undefined, 'T1', 'S', '1', 'veltmoney', '', cb),
+    ],
+  ];
+  const byName = (name: string) => requests.find(([n]) => n === name)!;
+
+  /** What none of these replies may change. */
+  function expectStateKept() {
+    expect([globalStore.balance, globalStore.vmBalance]).toEqual([100000, 50000]);
+    expect([globalStore.isShowRefCode, globalStore.md_xxx]).toEqual([false, '']);
+    expect(globalStore.token).toBe('');
+  }
+
+  test.each(NO_REPLY_BODIES)('%s, to every request of the sheet', async (_what, body) => {
+    for (const [name, path, run] of requests) {
+      runInAction(() => (store.strError = ''));
+      answer(path, body);
+      const callback = jest.fn();
+      await run(callback);
+      expect([name, store.strError, callback.mock.calls]).toEqual([name, FAILED, []]);
+    }
+    // The identity-data sync judges results itself: it gets the failed one.
+    answer('/sync_profile_kyc/', body);
+    const sync = jest.fn();
+    await store.SyncProfileKYC('E', '1', sync);
+    expect(sync.mock.calls).toEqual([[{ code: 1, message: FAILED }]]);
+    expectStateKept();
+  });
+
+  test.each<[string, string, unknown]>([
+    ['activation', 'an object token key', reply(0, 'OK', { tokenKey: { k: 1 } })],
+    ['activation', 'a text referral flag', reply(0, 'OK', { isShowRefCode: 'true' })],
+    ['device binding', 'a numeric token key', reply(0, 'OK', { tokenKey: 7 })],
+    ['token exchange', 'no sign-in record', reply(0, 'OK', null)],
+    ['reset code', 'an object handle', reply(0, 'OK', null, { step: 4 } as never)],
+    ['transfer', 'a refusal with an object order id', reply(-12, 'Lỗi', { orderId: {} })],
+    [
+      'purchase',
+      'a pending payment with a text balance',
+      reply(-100036, 'Chờ', { balanceAfter: '1' }),
+    ],
+    [
+      'purchase',
+      'a failed payment with a boolean balance',
+      reply(-100001, 'x', { balanceAfter: true }),
+    ],
+  ])('%s answered with %s', async (name, _what, body) => {
+    const [, path, run] = byName(name);
+    answer(path, body);
+    const callback = jest.fn();
+    await run(callback);
+    expect(store.strError).toBe(FAILED);
+    expect(callback).not.toHaveBeenCalled();
+    expect(requestsTo('/token_data')).toEqual(name === 'token exchange' ? [expect.anything()] : []);
+    expectStateKept();
   });
 });
 

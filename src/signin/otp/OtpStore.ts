@@ -2,6 +2,7 @@
 // for a new code, and the activation with its token exchange. Each method resolves once its work
 // has ended, whatever the ending (the sheet keeps one submission at a time by it).
 import { makeAutoObservable, runInAction } from 'mobx';
+import { z } from 'zod';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths, type ApiPath } from '../../shell/apiPaths';
 import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
@@ -10,7 +11,16 @@ import { apiPath, handle } from '../../shell/requestPath';
 import { session } from '../../shell/session';
 import { decryptTokenKey } from '../deviceKey';
 import { exchangeTokenKey } from '../tokenExchange';
-import { isRecord, isSuccess } from '../../shell/replies';
+import {
+  FAILED_REPLY_MESSAGE,
+  maybe,
+  optionalFields,
+  payloadOf,
+  readReply,
+  readSuccess,
+  refusalMessage,
+  serviceText,
+} from '../../shell/replies';
 
 /** One of the six code boxes. */
 export interface OtpDigitBox {
@@ -46,10 +56,14 @@ const SILENT = -7;
 const emptyBoxes = (): OtpDigitBox[] =>
   Array.from({ length: 6 }, (_, id) => ({ id, text: '', focus: false }));
 
-const paramOf = (result: ApiResult): Record<string, unknown> => {
-  const param = result.response?.param;
-  return isRecord(param) ? param : {};
-};
+// What the store reads of the replies it does not hand on whole.
+const ActivationParam = optionalFields({
+  tokenKey: maybe(z.string()),
+  isShowRefCode: maybe(z.boolean()),
+});
+const StepHandle = maybe(serviceText);
+const RefusedOrder = optionalFields({ orderId: maybe(z.union([z.string(), z.number()])) });
+const BalanceAfter = optionalFields({ balanceAfter: maybe(z.number()) });
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -156,22 +170,24 @@ export class OtpStore {
     const result = await this.loading(() =>
       ApiClient.postAPI(ApiPaths.API_RESEND_ACTIVE, { AccountName: accountName, Type: serviceId }),
     );
-    if (result && !isSuccess(result)) this.setError(result.message);
+    this.showRefusal(result);
   }
 
   async resendSecurecode(serviceId: number): Promise<void> {
     const result = await this.loading(() =>
       ApiClient.postAPI(ApiPaths.API_RESEND_SECURE_CODE, { serviceId }),
     );
-    if (result && !isSuccess(result)) this.setError(result.message);
+    this.showRefusal(result);
   }
 
-  /** Only a failed envelope shows: the service's own refusal of a resend is passed over. */
+  /** Only a failed reply shows: the service's own refusal of a resend is passed over. */
   async onResendOtpVerifyEmail(): Promise<void> {
     const result = await this.loading(() =>
       ApiClient.postAPI(ApiPaths.API_SEND_VERIFY_EMAIL, { IsResend: true, LangId: 1 }),
     );
-    if (result && result.code !== 0) this.setError(result.message);
+    if (!result) return;
+    const read = readReply(result, z.unknown());
+    if (!read.ok) this.setError(read.message);
   }
 
   // Plain confirmations ------------------------------------------------------------------
@@ -221,11 +237,17 @@ export class OtpStore {
       }),
     );
     if (!result) return;
-    if (!isSuccess(result)) {
-      this.setError(result.message);
+    const read = readSuccess(result, z.unknown());
+    if (!read.ok) {
+      this.setError(read.message);
       return;
     }
-    callback(result.response.extendData);
+    const handle = StepHandle.safeParse(read.reply.extendData);
+    if (!handle.success) {
+      this.setError(FAILED_REPLY_MESSAGE);
+      return;
+    }
+    callback(handle.data);
   }
 
   confirmCashIn(extendData: string, code: string, callback: MoneyCallback): Promise<void> {
@@ -269,33 +291,42 @@ export class OtpStore {
 
     const result = await this.loading(() => ApiClient.postAPITrans(path, body));
     if (!result) return;
-    const reply = result.code === 0 ? result.response : undefined;
-    if (!reply) {
-      this.setError(result.message);
+    const read = readReply(result, z.unknown());
+    if (!read.ok) {
+      this.setError(read.message);
       return;
     }
+    const { reply } = read;
     if (reply.responseCode >= 0) {
       callback('success', reply);
       return;
     }
     if (reply.responseCode === PURCHASE_PENDING || reply.responseCode === PURCHASE_FAILED) {
-      const balanceAfter = isRecord(reply.param) ? reply.param.balanceAfter : undefined;
+      const fields = payloadOf(reply, BalanceAfter);
+      if (!fields) {
+        this.setError(FAILED_REPLY_MESSAGE);
+        return;
+      }
+      const { balanceAfter } = fields;
       // Only a real figure replaces the balance the user sees.
-      if (typeof balanceAfter === 'number' && Number.isFinite(balanceAfter) && balanceAfter !== 0) {
+      if (balanceAfter !== undefined && balanceAfter !== 0) {
         runInAction(() => {
           if (cashType === 'veltmoney' || cashType === 'qr_vm')
             globalStore.vmBalance = balanceAfter;
           else globalStore.balance = balanceAfter;
         });
       }
-      this.setError(result.message);
+      this.setError(refusalMessage(reply));
       callback(reply.responseCode === PURCHASE_PENDING ? 'pending' : 'fail', reply);
       return;
     }
-    this.setError(result.message);
+    this.setError(refusalMessage(reply));
   }
 
-  /** The identity-data sync; the caller judges every result it gets. */
+  /**
+   * The identity-data sync; the caller judges every result it gets. A reply that is no reply
+   * reaches it as the failed result it stands for.
+   */
   async SyncProfileKYC(
     extendData: string,
     code: string,
@@ -305,22 +336,30 @@ export class OtpStore {
     const result = await this.loading(() =>
       ApiClient.postAPI(path, { SecureCode: code, IsRequest: true }),
     );
-    if (result) callback(result);
+    if (!result) return;
+    const read = readReply(result, z.unknown());
+    callback(read.ok ? result : { code: 1, message: read.message });
   }
 
   // ---------------------------------------------------------------------------------------
 
-  /** The reply's param once the service accepted; otherwise its message is shown. */
-  private async accepted(
-    request: Promise<ApiResult | undefined>,
-  ): Promise<Record<string, unknown> | undefined> {
+  /** The activation reply's payload once the service accepted; otherwise its message shows. */
+  private async accepted(request: Promise<ApiResult | undefined>) {
     const result = await request;
     if (!result) return undefined;
-    if (!isSuccess(result)) {
-      this.setError(result.message);
+    const read = readSuccess(result, ActivationParam);
+    if (!read.ok) {
+      this.setError(read.message);
       return undefined;
     }
-    return paramOf(result);
+    return read.reply.param;
+  }
+
+  /** A request for a new code shows why it was not accepted. */
+  private showRefusal(result: ApiResult | undefined): void {
+    if (!result) return;
+    const read = readSuccess(result, z.unknown());
+    if (!read.ok) this.setError(read.message);
   }
 
   private setError(message: string): void {
@@ -339,15 +378,21 @@ export class OtpStore {
     }
   }
 
-  /** Posts under `isLoading`; a decoded reply comes back with its message, else the error line. */
+  /**
+   * Posts under `isLoading`; a reply comes back with its outcome and the text that goes with it
+   * (a refusal's is never empty), else the error line shows.
+   */
   private async answered(path: ApiPath, body: Record<string, unknown>) {
     const result = await this.loading(() => ApiClient.postAPI(path, body));
     if (!result) return undefined;
-    if (result.code !== 0 || !result.response) {
-      this.setError(result.message);
+    const read = readReply(result, z.unknown());
+    if (!read.ok) {
+      this.setError(read.message);
       return undefined;
     }
-    return { reply: result.response, message: result.message };
+    const { reply } = read;
+    const outcome = plainOutcome(reply.responseCode);
+    return { reply, outcome, message: outcome === -1 ? refusalMessage(reply) : reply.description };
   }
 
   private async plain(
@@ -356,7 +401,7 @@ export class OtpStore {
     callback: PlainCallback,
   ): Promise<void> {
     const answer = await this.answered(path, body);
-    if (answer) callback(plainOutcome(answer.reply.responseCode), answer.message);
+    if (answer) callback(answer.outcome, answer.message);
   }
 
   private async payment(
@@ -365,9 +410,7 @@ export class OtpStore {
     callback: PaymentCallback,
   ): Promise<void> {
     const answer = await this.answered(path, body);
-    if (!answer) return;
-    const outcome = plainOutcome(answer.reply.responseCode);
-    callback(outcome, outcome === 0 ? answer.reply : answer.message);
+    if (answer) callback(answer.outcome, answer.outcome === 0 ? answer.reply : answer.message);
   }
 
   private async money(
@@ -380,16 +423,29 @@ export class OtpStore {
       ApiClient.postAPITrans(path, { SecureCode: code, ExtendData: extendData }),
     );
     if (!result) return;
-    if (isSuccess(result)) {
-      callback('success', result.response);
+    const read = readReply(result, z.unknown());
+    if (!read.ok) {
+      this.setError(read.message);
       return;
     }
-    const reply = result.code === 0 ? result.response : undefined;
-    if (reply && reply.responseCode < 0 && given(paramOf(result).orderId)) {
-      callback('fail', reply);
+    const { reply } = read;
+    if (reply.responseCode === 0) {
+      callback('success', reply);
       return;
     }
-    this.setError(result.message);
+    if (reply.responseCode < 0) {
+      // A refusal that names its order still goes on to the result screen.
+      const refused = payloadOf(reply, RefusedOrder);
+      if (!refused) {
+        this.setError(FAILED_REPLY_MESSAGE);
+        return;
+      }
+      if (given(refused.orderId)) {
+        callback('fail', reply);
+        return;
+      }
+    }
+    this.setError(refusalMessage(reply));
   }
 }
 

@@ -118,13 +118,15 @@ export async function submitCode(
     }
     case ServiceCodes.REGISTER:
     case ServiceCodes.ACTIVE_DEVICE: {
-      let publicKey: string;
+      let publicKey: string | undefined;
       try {
         publicKey = await deviceKeysFor(params.phone ?? '');
       } catch {
         // No key pair could be made: there is nothing to activate with.
         return;
       }
+      // A sign-out while the pair was made: nothing is activated with it.
+      if (publicKey === undefined) return;
       const activate = service === ServiceCodes.REGISTER ? store.active : store.activeDevice;
       return activate(publicKey, extendData, code, () => {
         ends.close();

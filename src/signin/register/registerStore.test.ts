@@ -10,6 +10,7 @@ import type { ModalDefaultParams, ModalQuestionParams } from '../../shell/dialog
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
+import { decodedReply, NO_REPLY_BODIES } from '../../shell/testing/replies';
 import type { OtpSheetParams } from '../otp/types';
 import { mustUpdate, registerStore } from './registerStore';
 
@@ -244,5 +245,62 @@ describe('checkForceUpdate', () => {
     await advance(1000);
     expect(globalStore.data_verion).toBeNull();
     expect(nav.dialogs()).toEqual([]);
+  });
+});
+
+describe('replies of the wrong shape are failed replies', () => {
+  const HELD = { forceUpdate: '2.00', version: '2.07', linkDownload: '' };
+  const versions = (appVersion: unknown) => ({ responseCode: 0, param: { appVersion } });
+  type Request = 'checkUser' | 'register' | 'checkForceUpdate';
+  const run: Record<Request, () => Promise<unknown>> = {
+    checkUser: () => registerStore.checkUser(NEW_PHONE, callback),
+    register: () => registerStore.register(NEW_PHONE, 'An', '135790'),
+    checkForceUpdate: () => registerStore.checkForceUpdate(),
+  };
+  let callback: jest.Mock;
+
+  test.each<[Request, string, unknown]>([
+    ...(['checkUser', 'register', 'checkForceUpdate'] as const).flatMap((request) =>
+      NO_REPLY_BODIES.map(([what, body]): [Request, string, unknown] => [request, what, body]),
+    ),
+    ['register', 'an object handle', { responseCode: 0, description: 'OK', extendData: {} }],
+    ['register', 'a numeric handle', { responseCode: 0, description: 'OK', extendData: 5 }],
+    ['register', 'a refusal without a description', { responseCode: -9, description: '' }],
+    [
+      'checkForceUpdate',
+      'numeric versions',
+      versions({ ios: { forceUpdate: 2.08, version: 2.08 } }),
+    ],
+    ['checkForceUpdate', 'versions in a list', versions({ ios: ['2.08', '2.08'] })],
+    [
+      'checkForceUpdate',
+      'an object download page',
+      versions({ ios: { ...HELD, linkDownload: {} } }),
+    ],
+  ])('%s answered with %s', async (request, _what, body) => {
+    const nav = spyNavigation();
+    callback = jest.fn();
+    globalStore.data_verion = HELD;
+    jest
+      .spyOn(ApiClient, request === 'register' ? 'postAPI' : 'getAPI')
+      .mockResolvedValue(decodedReply(body));
+    await run[request]();
+    await advance(1000);
+    // The update check never speaks of its failures.
+    const shown = request === 'checkForceUpdate' ? [] : [{ message: 'Đã có lỗi xảy ra' }];
+    expect(nav.dialogs()).toEqual(shown);
+    expect([...nav.sheets(), ...nav.questions()]).toEqual([]);
+    expect(callback).not.toHaveBeenCalled();
+    expect(globalStore.data_verion).toEqual(HELD);
+  });
+
+  test('versions without a download page are still checked', async () => {
+    const nav = spyNavigation();
+    jest
+      .spyOn(ApiClient, 'getAPI')
+      .mockResolvedValue(decodedReply(versions({ ios: { forceUpdate: '2.08', version: '2.08' } })));
+    await registerStore.checkForceUpdate();
+    expect(globalStore.data_verion).toEqual({ forceUpdate: '2.08', version: '2.08' });
+    expect(nav.dialogs()).toMatchObject([{ message: UPDATE_TEXT, isFix: true }]);
   });
 });

@@ -1,6 +1,7 @@
 // The requests of the registration screens, and the forced-update check that the registration and
 // login screens run when they open.
 import { makeAutoObservable } from 'mobx';
+import { z, type ZodType } from 'zod';
 import { platform } from '../../platform';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
@@ -11,7 +12,14 @@ import { NavigationService } from '../../shell/navigationService';
 import { apiPath, num } from '../../shell/requestPath';
 import { Routes } from '../../shell/routes';
 import type { OtpSheetParams } from '../otp/types';
-import { isRecord } from '../../shell/replies';
+import {
+  FAILED_REPLY_MESSAGE,
+  maybe,
+  optionalFields,
+  payloadOf,
+  readReply,
+  refusalMessage,
+} from '../../shell/replies';
 
 /** The body of "/register". */
 export interface RegisterRequest {
@@ -25,9 +33,17 @@ export interface RegisterRequest {
 /** What "/get_version" tells for one platform. */
 export type ForceUpdateInfo = AppVersionInfo;
 
-interface VersionParam {
-  appVersion?: { ios?: unknown; android?: unknown };
-}
+const VersionInfo: ZodType<ForceUpdateInfo> = z.looseObject({
+  forceUpdate: z.string(),
+  version: z.string(),
+  linkDownload: maybe(z.string()),
+});
+
+/** The versions of "/get_version" for one platform; the other platform's are not read. */
+const versionsFor = (os: 'ios' | 'android') =>
+  optionalFields({ appVersion: maybe(optionalFields({ [os]: maybe(VersionInfo) })) });
+
+const ActivationHandle = maybe(z.string());
 
 export type CheckUserOutcome = 'login' | 'register';
 
@@ -87,11 +103,12 @@ export class RegisterStore {
     const result = await ApiClient.getAPI(apiPath`${ApiPaths.API_CHECK_USER}${num(phone)}`);
     setTimeout(() => this.setLoading(false), CHECK_LOADING_MS);
     if (!result) return;
-    if (result.code !== 0) {
-      this.showError(result.message);
+    const read = readReply(result, z.unknown());
+    if (!read.ok) {
+      this.showError(read.message);
       return;
     }
-    callback(result.response?.responseCode === 0 ? 'login' : 'register');
+    callback(read.reply.responseCode === 0 ? 'login' : 'register');
   }
 
   /** Sends the registration; opens the code sheet, or a dialog, itself. */
@@ -103,10 +120,20 @@ export class RegisterStore {
     };
     const result = await ApiClient.postAPI(ApiPaths.API_SIGNUP, body, true);
     if (!result) return;
-    const reply = result.response;
-    const extendData = reply?.extendData;
+    const read = readReply(result, z.unknown());
+    if (!read.ok) {
+      this.showError(read.message);
+      return;
+    }
+    const { reply } = read;
+    const handle = ActivationHandle.safeParse(reply.extendData);
+    if (!handle.success) {
+      this.showError(FAILED_REPLY_MESSAGE);
+      return;
+    }
+    const extendData = handle.data;
     // The activation handle decides, whatever the reply's code says.
-    if (result.code === 0 && typeof extendData === 'string' && extendData !== '') {
+    if (extendData) {
       const sheet: OtpSheetParams = {
         phone,
         extendData,
@@ -118,7 +145,7 @@ export class RegisterStore {
       setTimeout(() => NavigationService.push(Routes.MODAL_OTP, sheet), SHEET_DELAY_MS);
       return;
     }
-    if (result.code === 0 && reply?.responseCode === ACCOUNT_EXISTS) {
+    if (reply.responseCode === ACCOUNT_EXISTS) {
       const question: ModalQuestionParams = {
         message: TEXT_ACCOUNT_EXISTS,
         onClickOk: () => NavigationService.navigate(Routes.SCREEN_REGISTER),
@@ -126,19 +153,19 @@ export class RegisterStore {
       NavigationService.navigate(Routes.MODAL_QUESTION, question);
       return;
     }
-    this.showError(result.message);
+    this.showError(refusalMessage(reply));
   }
 
   /** Stores what the service says about versions and blocks the app when it is too old. */
   async checkForceUpdate(): Promise<void> {
-    const result = await ApiClient.getAPI<VersionParam>(ApiPaths.API_CHECK_UPDATE);
-    if (!result || result.code !== 0) return;
-    const param: unknown = result.response?.param;
-    if (!isRecord(param) || !isRecord(param.appVersion)) return;
-    const info: unknown =
-      platform().device.os === 'ios' ? param.appVersion.ios : param.appVersion.android;
-    if (!isRecord(info)) return;
-    const update = info as unknown as ForceUpdateInfo;
+    const result = await ApiClient.getAPI(ApiPaths.API_CHECK_UPDATE);
+    if (!result) return;
+    const read = readReply(result, z.unknown());
+    if (!read.ok) return;
+    const os = platform().device.os === 'ios' ? 'ios' : 'android';
+    // No versions for this platform: nothing to check; versions of the wrong shape are not kept.
+    const update = payloadOf(read.reply, versionsFor(os))?.appVersion?.[os];
+    if (!update) return;
     globalStore.data_verion = update;
     if (!mustUpdate(AppConfig.version_app, update.forceUpdate, update.version)) return;
     const dialog: ModalDefaultParams = {

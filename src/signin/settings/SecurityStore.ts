@@ -1,14 +1,22 @@
 // Requests of the security settings: the method that confirms transactions, the biometric
 // set-ups, the pass-code check, the profile, the notification switch and the sign-out.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { z, type ZodType } from 'zod';
 import { ApiClient } from '../../shell/apiClient';
 import { ApiPaths } from '../../shell/apiPaths';
-import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
+import type { ServiceReply } from '../../shell/apiTypes';
 import type { ModalDefaultParams } from '../../shell/dialogs';
-import { globalStore, type UserProfile } from '../../shell/globalStore';
+import { globalStore, UserProfile } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
-import { isRecord, isSuccess } from '../../shell/replies';
+import {
+  maybe,
+  optionalFields,
+  readReply,
+  readSuccess,
+  refusalMessage,
+  type ReadReply,
+} from '../../shell/replies';
 
 /** The answer of "/verify_passcode" that lets a confirmation go on. */
 export const RESPONSE_VERIFY_REQUIRED = -10021;
@@ -18,7 +26,8 @@ const MESSAGE_DELAY_MS = 300;
 /** The body of "/config_secure". */
 export interface SecureConfigRequest {
   SecureType: number;
-  MinAmount: number | string;
+  /** The profile's limit as it holds it; left out when the profile has none. */
+  MinAmount: number | string | undefined;
 }
 
 /** The body of "/confirm_config_secure". */
@@ -50,16 +59,30 @@ export interface PasscodeParam {
   mobile?: string;
 }
 
+const methodCode = maybe(z.union([z.number(), z.string()]));
+
+// What the flows read of these replies; a reply that holds them in another type is a failed one.
+const SecureConfigParam: ZodType<SecureConfigParam> = optionalFields({
+  secureType: methodCode,
+  mobile: maybe(z.string()),
+  email: maybe(z.string()),
+  verifyServiceId: methodCode,
+});
+const PasscodeParam: ZodType<PasscodeParam> = optionalFields({
+  tokenCode: maybe(z.string()),
+  mobile: maybe(z.string()),
+});
+
 /** 0: accepted, with the reply; 2: refused, with the reply or the failure's message. */
 export type SecureCallback<P = SecureConfigParam> = (
   outcome: 0 | 2,
-  value: ServiceReply<P, string> | string,
+  value: ServiceReply<P, unknown> | string,
 ) => void;
 
 export type VerifyPasscodeCallback = (
   outcome: 0,
   extendData: string,
-  reply: ServiceReply<PasscodeParam, string>,
+  reply: ServiceReply<PasscodeParam, unknown>,
 ) => void;
 
 /** A choice of the amount limit. */
@@ -80,11 +103,14 @@ const AMOUNT_OPTIONS: readonly [string, string][] = [
   ['5000000', '5.000.000'],
 ];
 
-/** A reply the service gave goes back: 0 when it accepted, 2 when it refused; false without one. */
-function answered<P>(result: ApiResult<P, string>, callback: SecureCallback<P>): boolean {
-  if (result.code !== 0 || !result.response) return false;
-  callback(result.response.responseCode === 0 ? 0 : 2, result.response);
-  return true;
+/**
+ * A reply the service gave goes back: 0 when it accepted, 2 when it refused. A failed one (also a
+ * reply of the wrong shape) gives the message to show instead.
+ */
+function answered<P>(read: ReadReply<P>, callback: SecureCallback<P>): string | undefined {
+  if (!read.ok) return read.message;
+  callback(read.reply.responseCode === 0 ? 0 : 2, read.reply);
+  return undefined;
 }
 
 export class SecurityStore {
@@ -106,36 +132,28 @@ export class SecurityStore {
 
   /** Asks to change the method; the reply names the method that confirms the change. */
   async onSetingSecure(body: SecureConfigRequest, callback: SecureCallback): Promise<void> {
-    const result = await ApiClient.postAPI<SecureConfigParam, string>(
-      ApiPaths.API_CONFIG_SECURE,
-      body,
-      true,
-    );
+    const result = await ApiClient.postAPI(ApiPaths.API_CONFIG_SECURE, body, true);
     if (!result) return;
-    if (!answered(result, callback)) callback(2, result.message);
+    const failed = answered(readReply(result, SecureConfigParam), callback);
+    if (failed !== undefined) callback(2, failed);
   }
 
   /** The same request without the spinner; a failure speaks for itself and calls nothing back. */
   async onSetingSecureLoading(body: SecureConfigRequest, callback: SecureCallback): Promise<void> {
-    const result = await ApiClient.postAPI<SecureConfigParam, string>(
-      ApiPaths.API_CONFIG_SECURE,
-      body,
-    );
+    const result = await ApiClient.postAPI(ApiPaths.API_CONFIG_SECURE, body);
     if (!result) return;
-    if (!answered(result, callback)) this.showMessage(result.message);
+    const failed = answered(readReply(result, SecureConfigParam), callback);
+    if (failed !== undefined) this.showMessage(failed);
   }
 
   async onSetingConfirmSecure(
     body: ConfirmSecureRequest,
     callback: SecureCallback<unknown>,
   ): Promise<void> {
-    const result = await ApiClient.postAPI<unknown, string>(
-      ApiPaths.API_CONFIRM_CONFIG_SECURE,
-      body,
-      true,
-    );
+    const result = await ApiClient.postAPI(ApiPaths.API_CONFIRM_CONFIG_SECURE, body, true);
     if (!result) return;
-    if (!answered(result, callback)) this.showMessage(result.message);
+    const failed = answered(readReply(result, z.unknown()), callback);
+    if (failed !== undefined) this.showMessage(failed);
   }
 
   /** Only the answer that asks for verification goes on; it hands back `extendData` unchanged. */
@@ -144,17 +162,13 @@ export class SecurityStore {
     extendData: string,
     callback: VerifyPasscodeCallback,
   ): Promise<void> {
-    const result = await ApiClient.postAPI<PasscodeParam, string>(
-      ApiPaths.API_VERIFY_PASSCODE,
-      body,
-      true,
-    );
+    const result = await ApiClient.postAPI(ApiPaths.API_VERIFY_PASSCODE, body, true);
     if (!result) return;
-    if (result.code === 0 && result.response?.responseCode === RESPONSE_VERIFY_REQUIRED) {
-      callback(0, extendData, result.response);
-    } else {
-      this.showMessage(result.message);
-    }
+    const read = readReply(result, PasscodeParam);
+    if (!read.ok) this.showMessage(read.message);
+    else if (read.reply.responseCode === RESPONSE_VERIFY_REQUIRED)
+      callback(0, extendData, read.reply);
+    else this.showMessage(refusalMessage(read.reply));
   }
 
   /** The message dialog, once the spinner has closed. */
@@ -168,24 +182,25 @@ export class SecurityStore {
   async getProfile(showLoading: boolean): Promise<void> {
     this.isLoading = showLoading;
     const result = await ApiClient.getAPI(ApiPaths.API_GET_PROFILE);
-    const param: unknown = result?.response?.param;
+    // Nothing is shown: a reply that is no profile leaves the one held.
+    const read = result ? readSuccess(result, UserProfile) : undefined;
     runInAction(() => {
       this.isLoading = false;
-      if (!isSuccess(result) || !isRecord(param)) return;
-      this.profile = param as UserProfile;
-      globalStore.profile = param as UserProfile;
+      if (!read?.ok) return;
+      this.profile = read.reply.param;
+      globalStore.profile = read.reply.param;
     });
   }
 
   /** Signs out at the service; a decoded reply, whatever its code, ends the sign-in here too. */
   async logout(): Promise<void> {
     const result = await ApiClient.postAPI(ApiPaths.API_LOGOUT, '', true);
-    if (result?.code === 0) globalStore.endSignIn();
+    if (result && readReply(result, z.unknown()).ok) globalStore.endSignIn();
   }
 
   async onConfigNotification(isEnable: boolean): Promise<void> {
     const result = await ApiClient.postAPI(ApiPaths.API_CONFIG_NOTIFCATION, { isEnable });
-    if (!isSuccess(result)) return;
+    if (!result || !readSuccess(result, z.unknown()).ok) return;
     runInAction(() => {
       if (globalStore.profile) globalStore.profile.isNotify = isEnable;
     });

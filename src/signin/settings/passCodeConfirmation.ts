@@ -14,21 +14,14 @@ export interface PassCodeConfirmation {
   /** The service accepted the change. */
   onConfirmed(): void;
   /** The answer holds no encrypted code; a code goes by SMS instead. Without it the flow ends. */
-  onNoTokenCode?(answer: ServiceReply<PasscodeParam, string>, extendData: string): void;
-}
-
-function tokenCodeOf(answer: ServiceReply<PasscodeParam, string>): string {
-  const param: unknown = answer.param;
-  if (typeof param !== 'object' || param === null) return '';
-  const tokenCode = (param as PasscodeParam).tokenCode;
-  return typeof tokenCode === 'string' ? tokenCode : '';
+  onNoTokenCode?(answer: ServiceReply<PasscodeParam, unknown>, extendData: string): void;
 }
 
 /** Runs the check, the decoding and the confirmation; every other ending is silent here. */
 export function confirmWithPassCode(flow: PassCodeConfirmation): Promise<void> {
   const { store } = flow;
   return store.onVerifyPasscode(flow.verify, flow.extendData, (_outcome, extendData, answer) => {
-    const tokenCode = tokenCodeOf(answer);
+    const tokenCode = answer.param.tokenCode ?? '';
     if (tokenCode === '') {
       flow.onNoTokenCode?.(answer, extendData);
       return;
