@@ -21,12 +21,18 @@ export interface WebSettings {
  * The deployment settings of a build that talks to the simulator at `simHost`: every setting, so
  * that a production build, which has no defaults, starts too.
  */
-export function simDeployment(simHost: string, defaultKey: string): Record<string, string> {
+export function simDeployment(
+  simHost: string,
+  defaultKey: string,
+  mode: 'development' | 'production' = 'development',
+): Record<string, string> {
   const pages = `http://${simHost}/pages`;
   return {
     ...DEPLOYMENT_DEV_DEFAULTS,
     PAYVELT_SERVICE_URL: `http://${simHost}/v2`,
-    PAYVELT_SOCKET_URL: `ws://${simHost}/v2/`,
+    // A production build takes only a wss:// socket; the simulator's plain one serves development
+    // builds, and a production build against it (the start-up benchmark) never signs in.
+    PAYVELT_SOCKET_URL: `${mode === 'production' ? 'wss' : 'ws'}://${simHost}/v2/`,
     PAYVELT_DEFAULT_KEY: defaultKey,
     PAYVELT_TERMS_URL: `${pages}/terms`,
     PAYVELT_PRIVACY_URL: `${pages}/privacy`,
@@ -42,7 +48,7 @@ export function buildWeb(settings: WebSettings): void {
     root: join(projectRoot, 'web'),
     mode: settings.mode ?? 'development',
     outDir: settings.outDir,
-    env: simDeployment(settings.simHost, settings.defaultKey),
+    env: simDeployment(settings.simHost, settings.defaultKey, settings.mode),
   });
 }
 
