@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bankLogo, operatorPage } from './assets';
+import { bankPage } from './purchases/bankPages';
 import { handleControl } from './control';
 import { SimCore, type CapturedRequest, type EnvelopeUse, type ReplyMode } from './core';
 import { applyCors } from './cors';
@@ -337,6 +338,13 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       const page = operatorPage(rawPath.slice('/pages/'.length));
       if (page) send(res, 200, page, 'text/html; charset=utf-8');
       else send(res, 404, 'not found');
+    } else if (rawPath.startsWith('/bank/') && req.method === 'GET') {
+      const reply = bankPage(core.state, rawPath.slice('/bank/'.length));
+      if (!reply) send(res, 404, 'not found');
+      else if (reply.location) {
+        res.writeHead(reply.status, { Location: reply.location });
+        res.end();
+      } else send(res, reply.status, reply.body, 'text/html; charset=utf-8');
     } else if (rawPath.startsWith('/static/banks/') && req.method === 'GET') {
       const svg = bankLogo(core.state, rawPath.slice('/static/banks/'.length));
       if (svg) send(res, 200, svg, 'image/svg+xml');

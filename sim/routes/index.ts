@@ -3,6 +3,7 @@ import { Router } from '../router';
 import { bankRoutes } from './banks';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { purchaseRoutes } from './purchases';
 import { securityRoutes } from './security';
 import { signinRoutes } from './signin';
 
@@ -13,5 +14,6 @@ export function serviceRouter(): Router {
     ...securityRoutes,
     ...profileRoutes,
     ...bankRoutes,
+    ...purchaseRoutes,
   );
 }

@@ -25,7 +25,8 @@ const SIGN_OUT_DELAY_MS = 300;
 const TEXT_FAILED = 'Đã có lỗi xảy ra';
 const TEXT_UNDECRYPTABLE = 'Đã có lỗi xảy ra trong quá trình giải mã.';
 const TEXT_SESSION_EXPIRED = 'Phiên đăng nhập hết hạn. Vui lòng đăng nhập lại!';
-const TEXT_TRANSACTION_RECEIVED =
+/** What a money request whose outcome is not known says: it may have been carried out. */
+export const TEXT_TRANSACTION_RECEIVED =
   'Giao dịch đã được tiếp nhận, vui lòng kiểm tra lại lịch sử giao dịch của bạn';
 const textStatus = (status: number) =>
   `Có lỗi xảy ra trong quá trình xử lý, Quý khách vui lòng thử lại sau (${status})`;
@@ -263,6 +264,7 @@ async function run<P, E>(
   call: Call,
   mapper: Mapper,
   showLoading: boolean | undefined,
+  onUnanswered?: () => void,
 ): Promise<ApiResult<P, E> | undefined> {
   if (globalStore.isConnectInternet === false) return undefined;
   const epoch = session.signOutEpoch;
@@ -275,6 +277,9 @@ async function run<P, E>(
   if (outcome.kind === 'reply') {
     const result = await unwrapReply<P, E>(outcome.response);
     return session.signOutEpoch === epoch ? result : undefined;
+  }
+  if (mapper === 'transaction' && (outcome.kind === 'no-reply' || outcome.kind === 'cancelled')) {
+    onUnanswered?.();
   }
   try {
     mapFailure(outcome, mapper);
@@ -319,12 +324,18 @@ export const ApiClient = {
     return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'api', showLoading);
   },
 
-  /** For requests that move money: never a spinner, and failure texts that send to the history. */
+  /**
+   * For requests that move money: never a spinner, and failure texts that send to the history.
+   * `onUnanswered` hears that the request went out and no reply will come (none arrived, or the
+   * call was cancelled): the service may have carried it out.
+   */
   postAPITrans<P = unknown, E = unknown>(
     path: RequestPath,
     body: unknown,
+    onUnanswered?: () => void,
   ): Promise<ApiResult<P, E> | undefined> {
-    return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'transaction', false);
+    const call = ordinary('POST', path, { kind: 'sealed', value: body }, true);
+    return run(call, 'transaction', false, onUnanswered);
   },
 
   /** The form goes unchanged and unencrypted. */

@@ -74,6 +74,8 @@ function fakePlatform() {
     network: unused,
     splash: unused,
     links: unused,
+    clipboard: unused,
+    share: unused,
     http: unused,
     WebView: unused,
     sms: unused,

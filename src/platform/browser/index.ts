@@ -1,6 +1,6 @@
 // The browser build's platform. Push and biometrics have no browser counterpart the app could
 // use, so stand-ins take their place; development builds steer them through the test hook.
-import type { Links, Platform, SplashScreen } from '../ports';
+import type { ClipboardService, Links, Platform, ShareService, SplashScreen } from '../ports';
 import { aesCipher } from '../shared/aes';
 import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
 import { CameraPermissionControl } from '../shared/cameraPermission';
@@ -47,6 +47,20 @@ const links: Links = {
   async openSettings() {},
 };
 
+const clipboard: ClipboardService = {
+  async setString(text) {
+    await navigator.clipboard.writeText(text);
+  },
+};
+
+// Browsers that have no share sheet say so by rejecting.
+const share: ShareService = {
+  async share({ title, message }) {
+    if (typeof navigator.share !== 'function') throw new Error('no share sheet in this browser');
+    await navigator.share({ title, text: message });
+  },
+};
+
 function pushToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
@@ -83,6 +97,8 @@ export function createBrowserPlatform(): BrowserPlatform {
     push,
     splash,
     links,
+    clipboard,
+    share,
     http: createFetchTransport(),
     WebView: BrowserWebView,
     biometric: createBiometricStandIn(biometric),

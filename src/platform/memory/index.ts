@@ -10,6 +10,7 @@ import type {
   OsName,
   Platform,
   PushService,
+  ShareContent,
   SplashScreen,
 } from '../ports';
 import { aesCipher } from '../shared/aes';
@@ -106,6 +107,10 @@ export interface MemoryControls {
   objectDb: MemoryObjectDatabase;
   splash: { hides: number };
   links: { opened: string[]; settingsOpened: number };
+  /** Every text copied, in order. */
+  clipboard: string[];
+  /** Every share sheet opened, in order. */
+  shared: ShareContent[];
   /** The raw contents of the plain store. */
   kv: Map<string, string>;
   /** The raw contents of the secure store. */
@@ -167,6 +172,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       linkState.settingsOpened += 1;
     },
   };
+  const copied: string[] = [];
+  const shared: ShareContent[] = [];
   const kv = new MemoryStore();
   const secure = new MemoryStore();
   const sms = new SmsControl();
@@ -185,6 +192,16 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     push: Object.assign(push, { control: pushControl }),
     splash,
     links,
+    clipboard: {
+      setString: async (text) => {
+        copied.push(text);
+      },
+    },
+    share: {
+      share: async (content) => {
+        shared.push({ ...content });
+      },
+    },
     http: createFetchTransport(),
     WebView: MemoryWebView,
     biometric: createBiometricStandIn(biometric),
@@ -203,6 +220,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       objectDb,
       splash: splashState,
       links: linkState,
+      clipboard: copied,
+      shared,
       kv: kv.map,
       secure: secure.map,
     },
