@@ -1,11 +1,7 @@
 // For component tests: the app's navigation in small, on the app's navigation ref. A root stack
 // without headers whose first route, `Main`, holds the screens under test (a stack of them, or one
 // screen alone), with the dialogs and sheets a test needs over it.
-import {
-  NavigationContainer,
-  type ParamListBase,
-  type RouteConfigComponent,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -13,8 +9,8 @@ import {
 import { MAIN_ROUTE } from '../routes';
 import { navigationRef } from '../navigationService';
 import { returnToExistingRoute } from '../navigation/returningRouter';
-
-type ScreenComponent = NonNullable<RouteConfigComponent<ParamListBase, string>['component']>;
+// Screens typed with their own route's props are taken as they are.
+import type { ScreenComponent } from '../navigation/screenTable';
 
 export interface TestRoute {
   component: ScreenComponent;
