@@ -1,3 +1,3 @@
-// What the other areas use of sign-in: the code sheet's params and the biometric confirmation.
+// What other areas use of sign-in: the code sheet's parameters and the biometric confirmation.
+export type { OtpSheetParams } from './otp/types';
 export { authenticate, decode } from './biometric';
-export type { OtpSheetParams } from './otp';

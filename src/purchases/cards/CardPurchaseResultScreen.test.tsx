@@ -139,10 +139,9 @@ test('a data card of that carrier dials nothing while the package name is unknow
 test('the history link opens the given tab, else the tab of the wallet in use', async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   try {
-    const navigate = jest.spyOn(NavigationService, 'navigate');
     runInAction(() => (globalStore.typeApp = 1));
     await openResult(params({ history: undefined }));
-    navigate.mockClear();
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('card-history'));
     expect(navigate.mock.calls).toEqual([[Routes.STACK_HISTORY]]);
     act(() => jest.advanceTimersByTime(500));

@@ -14,6 +14,7 @@ import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
+import { answer as answerWith, linkedAccount, reply, signInAt, until } from '../testing/simSession';
 import { BuyProductStore } from '../store/BuyProductStore';
 import { paymentPanelStore } from '../stores';
 import { TopupOrderDetailScreen } from '../topup/TopupOrderDetailScreen';
@@ -42,11 +43,8 @@ const PROFILE = {
 
 beforeEach(() => {
   sim.reset();
-  const s = sim.issueSession(AN);
+  signInAt(sim, AN);
   runInAction(() => {
-    globalStore.isConnectInternet = true;
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, AN);
     globalStore.profile = { ...PROFILE };
     globalStore.balance = 1500000;
     globalStore.vmBalance = 250000;
@@ -57,38 +55,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) {
-    await act(async () => {
-      await turn();
-    });
-  }
-  if (!condition()) throw new Error('condition never held');
-}
 
 const sent = (path: string) => sim.requests().filter((r) => r.path === path);
-const answer = (path: string, body: object, count = 1) =>
-  sim.addFault({ path, count, fault: { kind: 'status', status: 200, body } });
-const reply = (responseCode: number, param: unknown = null, description = '') => ({
-  responseCode,
-  description,
-  param,
-  extendData: '',
-});
-const linked = (over: Record<string, unknown> = {}) => ({
-  bankAccountID: 71,
-  bankID: 1,
-  bankCode: 'VCB',
-  bankAccount: '0011001234567',
-  logo: '',
-  isDefault: false,
-  subType: 0,
-  transferorFixFee: 1200,
-  transferorRateFee: 1.1,
-  transferorMinFee: 0,
-  transferorMaxFee: 10000,
-  ...over,
-});
+const answer = (path: string, body: object, count = 1) => answerWith(sim, path, body, count);
+const linked = linkedAccount;
 const topRoute = () => {
   const root = navigationRef.getRootState();
   return root?.routes[root.routes.length - 1];
@@ -153,7 +123,11 @@ async function openPanel(params: TopupOrderParams, sources: object[] = []) {
 }
 
 const rows = () => screen.getAllByTestId('row-value').map((t) => t.props.children as string);
-const pay = () => fireEvent.press(screen.getByTestId('payment-pay'));
+const press = () => fireEvent.press(screen.getByTestId('payment-pay'));
+const pay = () =>
+  act(async () => {
+    press();
+  });
 const sourceAt = (i: number) => screen.getByTestId(`funding-source-${i}`);
 
 test('it opens on the e-wallet with its rows; the fee rows of "Miễn phí" and "0đ" are hidden', async () => {
@@ -190,8 +164,8 @@ test('a default linked account opens chosen, first, with its fee; a linked payme
   expect(paymentPanelStore.arrLinkBank[2]).toMatchObject({ type: 'payvelt', isSelect: false });
   // 49 000 × 1.1 % + 1 200 = 1 739
   expect(rows().slice(-2)).toEqual(['1.739đ', '50.739đ']);
-  pay();
-  await until(() => sent('/buy_payment_linked_bank').length === 1);
+  await pay();
+  await until(() => screen.queryByText('Tài khoản liên kết không hợp lệ') !== null);
   expect(sent('/buy_payment_linked_bank')[0]?.body).toEqual({
     TempOrderId: params.tempOrderId,
     Signature: params.signature,
@@ -214,9 +188,11 @@ test('a newly linked account chooses itself when its code comes; an unknown code
 
 test('three quick presses send one payment, which opens the code sheet', async () => {
   await openPanel(await order());
-  pay();
-  pay();
-  pay();
+  await act(async () => {
+    press();
+    press();
+    press();
+  });
   await until(() => screen.queryByTestId('sheet') !== null);
   expect(screen.getByTestId('sheet').props.children).toBe(`code ${AN}`);
   expect(sent(WALLET)).toHaveLength(1);
@@ -227,14 +203,14 @@ test('mobile money asks for the password; a balance one dong short stops with th
   await openPanel(params);
   fireEvent.press(within(sourceAt(1)).getByRole('button'));
   await until(() => paymentPanelStore.arrLinkBank[1]?.isSelect === true);
-  runInAction(() => (globalStore.vmBalance = 48999));
-  pay();
+  act(() => runInAction(() => (globalStore.vmBalance = 48999)));
+  await pay();
   await until(() => screen.queryByText('Số dư không đủ để thực hiện giao dịch này') !== null);
   expect(sent('/buy_product_vmoney')).toEqual([]);
   fireEvent.press(screen.getByText('Đóng'));
-  runInAction(() => (globalStore.vmBalance = 49000));
+  act(() => runInAction(() => (globalStore.vmBalance = 49000)));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 550)));
-  pay();
+  await pay();
   await until(() => screen.queryByTestId('sheet') !== null);
   expect(screen.getByTestId('sheet').props.children).toBe('password ');
 });
@@ -244,7 +220,7 @@ test('an e-wallet that is neither open nor known stops without a word', async ()
     globalStore.profile = { ...PROFILE, accountId: -9 };
   });
   await openPanel(await order());
-  pay();
+  await pay();
   await act(async () => turn());
   expect(sent(WALLET)).toEqual([]);
   expect(topRoute()?.name).toBe('Main');
@@ -277,8 +253,8 @@ test('the save-bill switch, when the order may be saved, decides what the paymen
   await openPanel(params);
   expect(globalStore.isSaveBill).toBe(true);
   fireEvent(screen.getByTestId('payment-save-bill'), 'valueChange', false);
-  pay();
-  await until(() => sent(WALLET).length === 1);
+  await pay();
+  await until(() => screen.queryByTestId('sheet') !== null);
   expect((sent(WALLET)[0]?.body as { isSaveBill: boolean }).isSaveBill).toBe(false);
 });
 
@@ -286,7 +262,7 @@ test('a payment whose reply is lost keeps "Thanh toán" off until the panel open
   const params = await order();
   const view = await openPanel(params);
   sim.addFault({ path: WALLET, fault: { kind: 'drop' } });
-  pay();
+  await pay();
   await until(() => screen.queryByText(TEXT_TRANSACTION_RECEIVED) !== null);
   fireEvent.press(screen.getByText('Đóng'));
   await until(() => screen.queryByText(TEXT_TRANSACTION_RECEIVED) === null);
@@ -320,10 +296,10 @@ test('while the biometric code is being decrypted a press sends nothing more', a
     if (key === PASS_CODE + PASS_CODE) await held;
     return real(cipher, key, iv);
   });
-  pay();
+  await pay();
   await until(() => sent('/verify_passcode').length === 1);
   await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-  pay();
+  await pay();
   await act(async () => turn());
   release();
   await until(() => screen.queryByTestId('result') !== null);

@@ -1,6 +1,7 @@
 // The source list, the fees and rows each source gives, and the checks before a wallet pays.
 import type { UserProfile } from '../../shell/globalStore';
 import type { BankRecord } from '../../shell/types';
+import { linkedAccount } from '../testing/simSession';
 import type { InfoRow, PurchaseFeeInfo } from '../types';
 import { checkBalance, checkWalletEligibility } from './checks';
 import { discountText } from './discount';
@@ -10,24 +11,10 @@ import {
   pricedRows,
   pricingOf,
   type FundingSource,
-  type LinkedBankRecord,
   type SourceListInput,
 } from './fundingSources';
 
-const account = (over: Partial<LinkedBankRecord> = {}): LinkedBankRecord => ({
-  bankAccountID: 7,
-  bankID: 1,
-  bankCode: 'VCB',
-  bankAccount: '0011001234567',
-  logo: '',
-  isDefault: false,
-  subType: 0,
-  transferorFixFee: 1200,
-  transferorRateFee: 1.1,
-  transferorMinFee: 0,
-  transferorMaxFee: 10000,
-  ...over,
-});
+const account = linkedAccount;
 const bank = (bankID: number): BankRecord => ({ bankID, bankCode: `B${bankID}`, bankName: '' });
 
 const input = (over: Partial<SourceListInput> = {}): SourceListInput => ({

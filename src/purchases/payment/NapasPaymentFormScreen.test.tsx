@@ -87,7 +87,11 @@ describe('the page', () => {
     const view = await openPage();
     expect(view.source).toEqual({ html: PARAMS.html });
     expect(view.navigate(`${BANK}/pay`)).toBe(true);
-    expect(view.navigate(`${BANK}/sale_payment_result?order_number=A/../x&k=1`)).toBe(false);
+    let loaded = true;
+    await act(async () => {
+      loaded = view.navigate(`${BANK}/sale_payment_result?order_number=A/../x&k=1`);
+    });
+    expect(loaded).toBe(false);
     expect(view.stopCount).toBe(1);
     expect(checks()).toEqual(['/check_sale_order_result/A%2F..%2Fx']);
     expect(view.navigate(`${BANK}/sale_payment_result?order_number=B2`)).toBe(false);

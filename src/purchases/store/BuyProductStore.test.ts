@@ -12,6 +12,7 @@ import { recentItemsDb } from '../../shell/recentItems';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import type { OtpSheetParams } from '../../signin';
+import { answer as answerWith, reply, signInAt } from '../testing/simSession';
 import { BuyProductStore } from './BuyProductStore';
 
 const AN = '0912345678';
@@ -29,11 +30,8 @@ afterAll(() => sim.close());
 
 beforeEach(() => {
   sim.reset();
-  const s = sim.issueSession(AN);
+  signInAt(sim, AN);
   runInAction(() => {
-    globalStore.isConnectInternet = true;
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, AN);
     globalStore.balance = 1500000;
     globalStore.vmBalance = 250000;
     globalStore.isSaveBill = false;
@@ -51,18 +49,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const sent = (path: string) => sim.requests().filter((r) => r.path === path);
-const answer = (path: string, body: object, count = 1) =>
-  sim.addFault({ path, count, fault: { kind: 'status', status: 200, body } });
-const reply = (
-  responseCode: number,
-  param: unknown = null,
-  description = 'Thông báo của dịch vụ',
-) => ({
-  responseCode,
-  description,
-  param,
-  extendData: '',
-});
+const answer = (path: string, body: object, count = 1) => answerWith(sim, path, body, count);
 /** Every route opened, in order, with its params. */
 let routes: { name: string; params: Record<string, unknown> }[];
 const NOTHING = { name: '', params: {} as Record<string, unknown> };
@@ -676,5 +663,105 @@ describe("the card form's order check", () => {
       transactionId: 'AB12',
       amount: '50000',
     });
+  });
+});
+
+describe('bill look-ups, saved bills, data packages and the merchant-QR fee', () => {
+  const LOOKUP = '/partner_check_account';
+  const bill = (param: unknown, code = 1) => reply(code, param, 'Lời nhắn của nhà cung cấp');
+
+  test.each([
+    ['a bill to pay', bill({ amount: 120000 }), 0],
+    ['nothing owed', bill({ amount: 0 }), -1],
+    ['a negative amount', bill({ amount: -5 }), 4],
+    [
+      'a list to choose from, even empty',
+      bill({ amount: 0, billType: 'PREBILL', dataInfo: [] }),
+      0,
+    ],
+    ['the amount must be typed', reply(-100402), -100402],
+    ['the service code 2', reply(2, { x: 1 }), 2],
+    ['the service code 3', reply(3, { x: 1 }), 3],
+  ])('%s', async (_, answered, outcome) => {
+    answer(LOOKUP, answered);
+    const done = jest.fn();
+    await store.checkAccount('PE0001', 301, done);
+    expect(done.mock.calls[0]?.[0]).toBe(outcome);
+    if (outcome === -1) expect(done.mock.calls[0]?.[1]).toMatchObject({ responseCode: 1 });
+    if (outcome === -100402) {
+      expect(done.mock.calls[0]?.[1]).toEqual({
+        ProductAccount: 'PE0001',
+        ProductID: 301,
+        AppliedVersion: 2,
+      });
+    }
+    expect(dialogs()).toEqual([]);
+  });
+
+  test.each([
+    ['a PREBILL bill without lines', bill({ billType: 'PREBILL' })],
+    ['an amount that is no number', bill({ amount: '120000' })],
+    ['a refusal', reply(-7, null, 'Lời nhắn của nhà cung cấp')],
+  ])('%s shows the provider message', async (_, answered) => {
+    answer(LOOKUP, answered);
+    const done = jest.fn();
+    await store.checkAccount('PE0001', 301, done);
+    expect(done).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual(['Lời nhắn của nhà cung cấp']);
+  });
+
+  test('the save-bill look-up wants at least one line', async () => {
+    const NO_BILL =
+      'Không lấy được thông tin hóa đơn từ nhà cung cấp. Quý khách vui lòng thực hiện lại sau.';
+    const done = jest.fn();
+    for (const param of [{ dataInfo: [] }, null]) {
+      answer(LOOKUP, bill(param));
+      await store.checkBillInfor('PE0001', 301, done);
+    }
+    expect(done).not.toHaveBeenCalled();
+    expect(dialogs()).toEqual([NO_BILL, NO_BILL]);
+    answer(LOOKUP, bill({ dataInfo: [{ id: 'L1', amount: 5 }] }));
+    await store.checkBillInfor('PE0001', 301, done);
+    expect(done).toHaveBeenCalledWith({ dataInfo: [{ id: 'L1', amount: 5 }] });
+  });
+
+  test('at most five saved bills of a product', async () => {
+    const records = Array.from({ length: 7 }, (_, i) => ({ saleOrderTermID: i }));
+    answer('/get_order_terms', reply(0, { records_all: records }));
+    await store.getPayBillList(301);
+    expect(store.arrPayBillSaved).toHaveLength(5);
+    expect(sent('/get_order_terms')[0]?.body).toEqual({ page: 1, pagesize: 5, ProductID: 301 });
+  });
+
+  test('a data package succeeds only on a code above 0', async () => {
+    answer('/register_package_data', reply(0, null, 'Chưa đăng ký'));
+    await store.registerPackageData(409045000, '70000');
+    expect(dialogs()).toEqual(['Chưa đăng ký']);
+    answer(
+      '/register_package_data',
+      reply(1, { paymentDate: { seconds: 1700000000 }, partnerOrderId: 'P7' }),
+    );
+    await store.registerPackageData(409045000, '70000');
+    expect(opened()).toEqual({
+      name: Routes.SCREEN_CASHIN_RESULT,
+      params: {
+        status: 'STATUS_SUCCESS',
+        seconds: 1700000000,
+        transactionId: 'P7',
+        amount: '70000',
+      },
+    });
+    expect(sent('/register_package_data')[0]?.body).toEqual({
+      ProductID: 409045000,
+      AppliedVersion: 2,
+    });
+  });
+
+  test('the merchant-QR fee', async () => {
+    answer('/get_payment_fee', reply(0, { paymentFee: 1100 }));
+    const done = jest.fn();
+    await store.getFeeQRPay('QR 1', 0, 50000, done);
+    expect(done).toHaveBeenCalledWith(1100);
+    expect(sent('/get_payment_fee')[0]?.search).toBe('?paymentAppID=QR%201&type=0&amount=50000');
   });
 });

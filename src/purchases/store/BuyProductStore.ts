@@ -306,10 +306,7 @@ export class BuyProductStore {
     productID: number | string,
     done: (outcome: BillCheckOutcome, data: unknown) => void,
   ): Promise<void> {
-    const body = { ProductAccount: account, ProductID: productID, AppliedVersion: 2 };
-    const result = await this.flagged('isLoading', () =>
-      ApiClient.postAPI(ApiPaths.API_CHECK_PARTNER, body),
-    );
+    const { body, result } = await this.lookUpBill(account, productID);
     if (!result) return;
     const reply = result.code === 0 ? result.response : undefined;
     const description = reply && typeof reply.description === 'string' ? reply.description : '';
@@ -348,10 +345,7 @@ export class BuyProductStore {
     productID: number | string,
     done: (bill: BillLookupResult) => void,
   ): Promise<void> {
-    const body = { ProductAccount: account, ProductID: productID, AppliedVersion: 2 };
-    const result = await this.flagged('isLoading', () =>
-      ApiClient.postAPI(ApiPaths.API_CHECK_PARTNER, body),
-    );
+    const { result } = await this.lookUpBill(account, productID);
     if (!result) return;
     const reply = result.code === 0 ? result.response : undefined;
     if (!reply || reply.responseCode <= 0) {
@@ -419,14 +413,9 @@ export class BuyProductStore {
     this.bankAccountID = bankAccountID;
     this.cashType = cashType;
     this.isOutcomeUnknown = false;
-    const result = await this.sendPayment();
-    if (!result) return;
-    const read = readReply(result, ReceiptParam);
-    if (!read.ok) {
-      this.receivedWithoutOutcome();
-      return;
-    }
-    const { reply } = read;
+    const answered = await this.sendPayment();
+    if (!answered) return;
+    const { reply, message } = answered;
     const param = reply.param ?? undefined;
     const code = reply.responseCode;
     const context = this.context();
@@ -441,7 +430,7 @@ export class BuyProductStore {
         globalStore.accountName,
         ServiceCodes.OTP_SMS,
         'Nhập mã xác thực',
-        result.message,
+        message,
       );
     } else if (code === PurchaseCodes.PASSWORD_REQUIRED) {
       this.gotoOTPModal(false, true, '', '', 'Nhập mật khẩu', '');
@@ -453,15 +442,15 @@ export class BuyProductStore {
         this.gotoOTPModal(false, false, meta.to, meta.type, this.title, '');
       }
     } else if (code === PurchaseCodes.BACK_HOME) {
-      this.showMessage(result.message, 'home');
+      this.showMessage(message, 'home');
     } else if (code === PurchaseCodes.KYC_REQUIRED) {
-      this.showMessageConfirm(result.message);
+      this.showMessageConfirm(message);
     } else if (code === PurchaseCodes.PENDING) {
       // A pending order is the service's to finish: the user is told so, not asked to retry.
       writeBalanceAfter(this.cashType, param, true);
       this.onPending(reply, context);
     } else {
-      this.showMessage(result.message);
+      this.showMessage(message);
     }
   }
 
@@ -513,14 +502,9 @@ export class BuyProductStore {
   /** The payment again, now with the code the biometric check gave. */
   async buyProductPaymentBio(bankAccountID: string | number): Promise<void> {
     this.bankAccountID = bankAccountID;
-    const result = await this.sendPayment();
-    if (!result) return;
-    const read = readReply(result, ReceiptParam);
-    if (!read.ok) {
-      this.receivedWithoutOutcome();
-      return;
-    }
-    const { reply } = read;
+    const answered = await this.sendPayment();
+    if (!answered) return;
+    const { reply, message } = answered;
     const code = reply.responseCode;
     const context = this.context();
     if (code >= 0) {
@@ -530,7 +514,7 @@ export class BuyProductStore {
       if (code === PurchaseCodes.PENDING) this.onPending(reply, context);
       else this.onFail(reply, context);
     } else {
-      this.showMessage(result.message);
+      this.showMessage(message);
     }
   }
 
@@ -767,6 +751,14 @@ export class BuyProductStore {
     recentItemsDb.insertNewHistory(product as unknown as HistoryRecord).catch(() => undefined);
   }
 
+  private async lookUpBill(account: string, productID: number | string) {
+    const body = { ProductAccount: account, ProductID: productID, AppliedVersion: 2 };
+    const result = await this.flagged('isLoading', () =>
+      ApiClient.postAPI(ApiPaths.API_CHECK_PARTNER, body),
+    );
+    return { body, result };
+  }
+
   private carrierPath(phone: string, productCode: string): RequestPath | undefined {
     const path = apiPath`${ApiPaths.API_CHECK_MNP}?Mobile=${num(phone)}&ProductService=${handle(productCode)}`;
     if (pathText(path) !== undefined) return path;
@@ -815,9 +807,13 @@ export class BuyProductStore {
     }
   }
 
-  private sendPayment(): Promise<ApiResult | undefined> {
+  /**
+   * Sends the payment of the store's order and source. Nothing comes back when the call ended
+   * with nothing, or with a reply that cannot be read (the user is told it was received).
+   */
+  private async sendPayment() {
     const { path, body } = paymentRequest(this);
-    return this.flagged('isLoadingBuyProduct', async () => {
+    const result = await this.flagged('isLoadingBuyProduct', async () => {
       try {
         return await ApiClient.postAPITrans(path, body, this.outcomeUnknown);
       } finally {
@@ -826,6 +822,11 @@ export class BuyProductStore {
         });
       }
     });
+    if (!result) return undefined;
+    const read = readReply(result, ReceiptParam);
+    if (read.ok) return { reply: read.reply, message: result.message };
+    this.receivedWithoutOutcome();
+    return undefined;
   }
 
   /** The request went out and no reply will come; the client has said so already. */

@@ -14,6 +14,7 @@ import { recentItemsDb } from '../../shell/recentItems';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
+import { signInAt, until } from '../testing/simSession';
 import { prepaidTopupStore as store } from '../stores';
 import type { PhoneServiceParams } from '../types';
 import { POSTPAID_TAB, PrepaidTopupScreen } from './PrepaidTopupScreen';
@@ -35,11 +36,8 @@ afterAll(() => sim.close());
 
 beforeEach(() => {
   sim.reset();
-  const s = sim.issueSession(AN);
+  signInAt(sim, AN);
   runInAction(() => {
-    globalStore.isConnectInternet = true;
-    globalStore.md_xxx = s.deviceRequestKey;
-    globalStore.saveDataLogin(s.token, s.subcriptionId, AN);
     globalStore.profile = { accountName: AN } as UserProfile;
   });
   store.clearCarrierMatch();
@@ -48,14 +46,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !condition(); i++) {
-    await act(async () => {
-      await turn();
-    });
-  }
-  if (!condition()) throw new Error('condition never held');
-}
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const checks = () => sim.requests().filter((r) => r.path === '/check_telco');

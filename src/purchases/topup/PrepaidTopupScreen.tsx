@@ -2,7 +2,7 @@
 // its carrier's denominations, and step 1 of the order once the number proves to be prepaid.
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppEvents } from '../../shell/appEvents';
 import { SectionHeader, type OnPickContact } from '../../shell/contacts';
 import { globalStore } from '../../shell/globalStore';
@@ -187,39 +187,38 @@ export const PrepaidTopupScreen = observer(function PrepaidTopupScreen({
     );
 
   return (
+    // A tap that no control takes dismisses the keyboard.
     <ScrollView
       style={styles.screen}
       keyboardShouldPersistTaps="handled"
       testID="prepaid-topup-screen"
     >
-      <Pressable onPress={Keyboard.dismiss} accessible={false}>
-        <RecentTopupList productID={productID} onClick={reorder} />
-        <PhoneNumberField
-          phoneNumber={phone}
-          arrData={store.arrData}
-          isLoading={store.isLoadingMpn}
-          onChangeTextPhone={changeNumber}
-          onSearchName={setContactName}
-          onPressContact={pickContact}
-        />
-        {denominations.length > 0 ? (
-          <>
-            <SectionHeader text="MỆNH GIÁ" />
-            <View style={styles.grid}>
-              {denominations.map((d, i) => (
-                <DenominationBox key={d.SubProductID} item={d} index={i} onSelect={select} />
-              ))}
-            </View>
-            <InlineActionButton
-              title="Tiếp theo"
-              testID="prepaid-next"
-              onClick={next}
-              loading={store.isLoadingBuyProduct || latch.held}
-              style={styles.next}
-            />
-          </>
-        ) : null}
-      </Pressable>
+      <RecentTopupList productID={productID} onClick={reorder} />
+      <PhoneNumberField
+        phoneNumber={phone}
+        arrData={store.arrData}
+        isLoading={store.isLoadingMpn}
+        onChangeTextPhone={changeNumber}
+        onSearchName={setContactName}
+        onPressContact={pickContact}
+      />
+      {denominations.length > 0 ? (
+        <>
+          <SectionHeader text="MỆNH GIÁ" />
+          <View style={styles.grid}>
+            {denominations.map((d, i) => (
+              <DenominationBox key={d.SubProductID} item={d} index={i} onSelect={select} />
+            ))}
+          </View>
+          <InlineActionButton
+            title="Tiếp theo"
+            testID="prepaid-next"
+            onClick={next}
+            loading={store.isLoadingBuyProduct || latch.held}
+            style={styles.next}
+          />
+        </>
+      ) : null}
     </ScrollView>
   );
 });

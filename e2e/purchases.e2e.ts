@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, type Harness } from './harness';
+import { codeFor, enterPhone, signInWithPassword, tap, type } from './steps';
+
+let h: Harness;
+
+const AN = '0912345678';
+const OTHER = '0987000111';
+/** Viettel 50 000, sold for 49 000. */
+const VIETTEL_50K = 'denomination-102000203';
+const PRICE = 49000;
+
+before(async () => {
+  h = await startHarness();
+  h.sim.addFault({
+    path: '/list_banks_account',
+    count: 1000,
+    fault: {
+      kind: 'status',
+      status: 200,
+      body: { responseCode: 0, description: '', param: [], extendData: '' },
+    },
+  });
+  await enterPhone(h.page, AN);
+  await signInWithPassword(h, h.page, AN, '123456');
+});
+
+after(async () => {
+  await h.close();
+});
+
+const subscriber = () => {
+  const found = h.sim.state.subscribers.get(AN);
+  if (!found) throw new Error('no subscriber');
+  return found.profile;
+};
+const sent = (path: string) => h.sim.requests().filter((r) => r.path === path);
+
+beforeEach(async () => {
+  // Back on the home screen, whatever the last test left open.
+  await h.page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
+  await h.page.getByTestId('home-screen').locator('visible=true').waitFor();
+  h.sim.clearRequests();
+});
+
+// The home screen's quick actions come with the home area; its tile opens this route so.
+async function openTopUp(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    window.__payvelt?.shell?.navigate('SCREEN_SINGLE_PREPAID', {
+      productID: 102000000,
+      productCode: 'PHONE_PREPAID',
+      isShowHeader: true,
+      item: {
+        productID: 102000000,
+        productCode: 'PHONE_PREPAID',
+        productName: 'Nạp tiền điện thoại',
+      },
+    }),
+  );
+  await page.getByTestId('prepaid-topup-screen').locator('visible=true').waitFor();
+}
+
+/** Replaces the number in the field by typing, as a person does. */
+async function typeNumber(page: Page, number: string): Promise<void> {
+  await tap(page, 'phone-field-input');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(number);
+}
+
+/** From the top-up screen to the order detail of 50 000 for the number. */
+async function orderTopUp(page: Page, number: string): Promise<void> {
+  await openTopUp(page);
+  await typeNumber(page, number);
+  await tap(page, VIETTEL_50K);
+  await tap(page, 'prepaid-next');
+  await page.getByTestId('payment-panel').locator('visible=true').waitFor();
+  await page.getByTestId('payment-pay').locator('visible=true').waitFor();
+}
+
+async function expectResult(page: Page): Promise<void> {
+  await page.getByTestId('placeholder-SCREEN_CASHIN_RESULT').locator('visible=true').waitFor();
+}
+
+async function expectHomeBalances(page: Page, balance: string, vmBalance: string): Promise<void> {
+  await page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
+  const home = page.getByTestId('home-screen').locator('visible=true');
+  await home.getByTestId('home-balance').getByText(balance).waitFor();
+  await home.getByTestId('home-vm-balance').getByText(vmBalance).waitFor();
+}
+
+test('a top-up of another number paid from the e-wallet with a code from the SMS', async () => {
+  const page = h.page;
+  await orderTopUp(page, OTHER);
+  const before = h.sim.lastOtp(AN);
+  await tap(page, 'payment-pay');
+  await page.getByTestId('otp-sheet').waitFor({ state: 'visible' });
+  await type(page, 'otp-code-input', await codeFor(h, AN, before));
+  await expectResult(page);
+  assert.equal(subscriber().balance, 1500000 - PRICE);
+  assert.equal(sent('/buy_product_wallet').length, 2);
+  await expectHomeBalances(page, '1.451.000 đ', '250.000 đ');
+
+  await openTopUp(page);
+  const recent = page.getByTestId('recent-topups').locator('visible=true');
+  await recent.getByText('GẦN ĐÂY').waitFor();
+  await recent.getByText(OTHER).waitFor();
+});
+
+test('a top-up paid from mobile money with the password', async () => {
+  const page = h.page;
+  await orderTopUp(page, OTHER);
+  await page.getByTestId('funding-source-1').locator('visible=true').getByRole('button').click();
+  await tap(page, 'payment-pay');
+  await page.getByText('Vui lòng nhập mật khẩu để xác nhận giao dịch').waitFor();
+  await type(page, 'pin-input', '123456');
+  await expectResult(page);
+  assert.equal(subscriber().vmBalance, 250000 - PRICE);
+  await expectHomeBalances(page, '1.451.000 đ', '201.000 đ');
+});
+
+test('a double press on "Thanh toán" sends one payment', async () => {
+  const page = h.page;
+  await orderTopUp(page, OTHER);
+  await page.getByTestId('payment-pay').locator('visible=true').dblclick();
+  await page.getByTestId('otp-sheet').waitFor({ state: 'visible' });
+  assert.equal(sent('/buy_product_wallet').length, 1);
+  await tap(page, 'otp-close');
+});
