@@ -1,6 +1,7 @@
 // Every service endpoint, one module per area.
 import { Router } from '../router';
 import { bankRoutes } from './banks';
+import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
 import { securityRoutes } from './security';
@@ -13,5 +14,6 @@ export function serviceRouter(): Router {
     ...securityRoutes,
     ...profileRoutes,
     ...bankRoutes,
+    ...moneyRoutes,
   );
 }
