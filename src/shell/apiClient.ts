@@ -239,6 +239,12 @@ function forcedSignOut(message: string): void {
 
 type Mapper = 'api' | 'transaction';
 
+/**
+ * The app event of a money request that went out and will get no reply (none came, or the call
+ * was cancelled): the service may have carried it out, so the flow must not offer it again.
+ */
+export const TRANSACTION_UNANSWERED = 'transactionUnanswered';
+
 function mapFailure(outcome: Exclude<Outcome, { kind: 'reply' }>, mapper: Mapper): void {
   const transaction = mapper === 'transaction';
   switch (outcome.kind) {
@@ -275,6 +281,9 @@ async function run<P, E>(
   if (outcome.kind === 'reply') {
     const result = await unwrapReply<P, E>(outcome.response);
     return session.signOutEpoch === epoch ? result : undefined;
+  }
+  if (mapper === 'transaction' && (outcome.kind === 'no-reply' || outcome.kind === 'cancelled')) {
+    AppEvents.emit(TRANSACTION_UNANSWERED);
   }
   try {
     mapFailure(outcome, mapper);
