@@ -14,15 +14,6 @@ const PRICE = 49000;
 
 before(async () => {
   h = await startHarness();
-  h.sim.addFault({
-    path: '/list_banks_account',
-    count: 1000,
-    fault: {
-      kind: 'status',
-      status: 200,
-      body: { responseCode: 0, description: '', param: [], extendData: '' },
-    },
-  });
   await enterPhone(h.page, AN);
   await signInWithPassword(h, h.page, AN, '123456');
 });
@@ -80,6 +71,11 @@ async function orderTopUp(page: Page, number: string): Promise<void> {
   await page.getByTestId('payment-pay').locator('visible=true').waitFor();
 }
 
+/** Chooses a source of funds of the panel by its name. */
+async function paySource(page: Page, name: string): Promise<void> {
+  await page.getByTestId('payment-panel').locator('visible=true').getByText(name).click();
+}
+
 async function expectResult(page: Page): Promise<void> {
   await page.getByTestId('placeholder-SCREEN_CASHIN_RESULT').locator('visible=true').waitFor();
 }
@@ -94,6 +90,8 @@ async function expectHomeBalances(page: Page, balance: string, vmBalance: string
 test('a top-up of another number paid from the e-wallet with a code from the SMS', async () => {
   const page = h.page;
   await orderTopUp(page, OTHER);
+  // The linked account marked default stands chosen first.
+  await paySource(page, 'Ví điện tử');
   const before = h.sim.lastOtp(AN);
   await tap(page, 'payment-pay');
   await page.getByTestId('otp-sheet').waitFor({ state: 'visible' });
@@ -112,7 +110,7 @@ test('a top-up of another number paid from the e-wallet with a code from the SMS
 test('a top-up paid from mobile money with the password', async () => {
   const page = h.page;
   await orderTopUp(page, OTHER);
-  await page.getByTestId('funding-source-1').locator('visible=true').getByRole('button').click();
+  await paySource(page, 'Tiền di động');
   await tap(page, 'payment-pay');
   await page.getByText('Vui lòng nhập mật khẩu để xác nhận giao dịch').waitFor();
   await type(page, 'pin-input', '123456');
@@ -124,8 +122,59 @@ test('a top-up paid from mobile money with the password', async () => {
 test('a double press on "Thanh toán" sends one payment', async () => {
   const page = h.page;
   await orderTopUp(page, OTHER);
+  await paySource(page, 'Ví điện tử');
   await page.getByTestId('payment-pay').locator('visible=true').dblclick();
   await page.getByTestId('otp-sheet').waitFor({ state: 'visible' });
   assert.equal(sent('/buy_product_wallet').length, 1);
   await tap(page, 'otp-close');
+});
+
+test("a top-up paid from the linked account through its bank's payment page", async () => {
+  const page = h.page;
+  await orderTopUp(page, OTHER);
+  await tap(page, 'payment-pay');
+  await page.getByTestId('napas-payment-screen').locator('visible=true').waitFor();
+  // The bank's own page, inside the app's web view.
+  const bank = page.frameLocator('[data-testid="napas-payment-page"] iframe');
+  await bank.getByText('Cổng thanh toán ngân hàng').waitFor();
+  await bank.locator('#bank-pay').click();
+  // A phone's web view reports where the bank's page went; the browser keeps that to the page.
+  let reached = '';
+  for (let i = 0; i < 50 && !reached; i++) {
+    reached =
+      page
+        .frames()
+        .find((f) => f.url().includes('sale_payment_result'))
+        ?.url() ?? '';
+    if (!reached) await page.waitForTimeout(100);
+  }
+  assert.ok(reached, 'the bank page reached its result address');
+  await page.evaluate((url) => window.__payvelt?.webView?.report(url), reached);
+  await expectResult(page);
+  const paid = h.sim.state.ledger.allOrders().filter((o) => o.kind === 'purchase');
+  assert.deepEqual(paid.map((o) => [o.status, o.bank?.bankCode]).slice(-1), [['done', 'SGB']]);
+  const number = /order_number=([^&]+)/.exec(reached)?.[1] ?? '';
+  assert.equal(sent(`/check_sale_order_result/${number}`).length, 1);
+});
+
+test('a payment whose reply is lost says it was received and moves the money once', async () => {
+  const page = h.page;
+  const before = subscriber().vmBalance;
+  await orderTopUp(page, OTHER);
+  await paySource(page, 'Tiền di động');
+  await tap(page, 'payment-pay');
+  await page.getByText('Vui lòng nhập mật khẩu để xác nhận giao dịch').waitFor();
+  h.sim.addFault({ path: '/buy_product_vmoney', fault: { kind: 'lost-reply' } });
+  await type(page, 'pin-input', '123456');
+  await page
+    .getByText('Giao dịch đã được tiếp nhận, vui lòng kiểm tra lại lịch sử giao dịch của bạn')
+    .waitFor();
+  assert.equal(subscriber().vmBalance, before - PRICE);
+  await page.getByText('Đóng').locator('visible=true').click();
+  await tap(page, 'otp-close');
+  const pay = page.getByTestId('payment-pay').locator('visible=true');
+  await pay.waitFor();
+  assert.equal(await pay.isDisabled(), true);
+  assert.equal(sent('/buy_product_vmoney').length, 2);
+  assert.equal(subscriber().vmBalance, before - PRICE);
 });

@@ -179,6 +179,67 @@ test("another subscriber's order, or a wrong signature, is not paid", async () =
   expect(forged.responseCode).toBe(PurchaseCodes.UNKNOWN_ORDER);
 });
 
+test('each paid order leaves one history entry of its wallet', async () => {
+  const app = signedIn();
+  const first = await order(app);
+  await app.post('/buy_product_vmoney', {
+    TempOrderId: first.tempOrderId,
+    Signature: first.signature,
+    OTP: '123456',
+  });
+  await app.post('/buy_product_vmoney', {
+    TempOrderId: first.tempOrderId,
+    Signature: first.signature,
+    OTP: '123456',
+  });
+  const entries = sim.state.ledger.entries(AN);
+  expect(entries.map((e) => [e.wallet, e.groupServiceId, e.grandAmount, e.kind])).toEqual([
+    ['veltmoney', 142000000, first.price, 'purchase'],
+  ]);
+});
+
+test("a linked account pays through its bank's form; a bank that sends its own code asks for it", async () => {
+  const app = signedIn();
+  const placed = await order(app);
+  const body = {
+    TempOrderId: placed.tempOrderId,
+    Signature: placed.signature,
+    BankAccountID: 5001,
+  };
+  const form = await app.post<{ formData: string }>('/buy_payment_linked_bank', {
+    ...body,
+    OTP: '',
+  });
+  expect(form.responseCode).toBe(PurchaseCodes.BANK_FORM);
+  const number = /\/bank\/sale\/([A-Z0-9]+)/.exec(form.param.formData)?.[1] ?? '';
+  bankPage(sim.state, `sale/${number}/pay`);
+  const paid = await app.get<{ grandAmount: number }>(`/check_sale_order_result/${number}`);
+  expect(paid.responseCode).toBe(0);
+  expect(profileOf(AN)?.balance).toBe(1500000);
+  expect(sim.state.ledger.allOrders().map((o) => [o.kind, o.status, o.bank?.bankCode])).toEqual([
+    ['purchase', 'done', 'SGB'],
+  ]);
+
+  const link = sim.state.linkedBanks.find((l) => l.bankAccountID === 5001);
+  if (link) link.bankSendsCode = true;
+  const second = await order(app);
+  const bodyTwo = {
+    TempOrderId: second.tempOrderId,
+    Signature: second.signature,
+    BankAccountID: 5001,
+  };
+  const asked = await app.post('/buy_payment_linked_bank', { ...bodyTwo, OTP: '' });
+  expect(asked.responseCode).toBe(PurchaseCodes.BANK_CODE);
+  const done = await app.post('/buy_payment_linked_bank', { ...bodyTwo, OTP: sim.lastOtp(AN) });
+  expect(done.responseCode).toBe(0);
+  const unknown = await app.post('/buy_payment_linked_bank', {
+    ...bodyTwo,
+    BankAccountID: 1,
+    OTP: '',
+  });
+  expect(unknown.responseCode).toBe(PurchaseCodes.CLOSED_ORDER);
+});
+
 describe("the bank's card form", () => {
   async function cardOrder() {
     const app = signedIn();

@@ -22,6 +22,7 @@ import {
 import { serviceRouter } from './routes';
 import type { AccountSocketFrame, SocketInfo } from './socket';
 import defaultSeedJson from './fixtures/seed.json';
+import moneySeedJson from './fixtures/money.json';
 import type { SeedData, Session, SimState } from './state';
 
 export type { CapturedRequest, Fault, FaultRule, ReplyMode, SeedData, Session };
@@ -64,7 +65,7 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-export const DEFAULT_SEED = defaultSeedJson as SeedData;
+export const DEFAULT_SEED = { ...defaultSeedJson, ...moneySeedJson } as SeedData;
 
 const SERVICE_BODY_LIMIT = 20 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 5 * 1024 * 1024;
@@ -191,7 +192,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
   }
 
   function applyFault(
-    fault: Exclude<Fault, { kind: 'delay' }>,
+    fault: Exclude<Fault, { kind: 'delay' | 'lost-reply' }>,
     req: IncomingMessage,
     res: ServerResponse,
   ): void {
@@ -245,7 +246,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
     const fault = core.faults.take(normalizeFaultPath(path));
     if (fault?.kind === 'delay') {
       if (!(await hold(fault.ms, res))) return;
-    } else if (fault) {
+    } else if (fault && fault.kind !== 'lost-reply') {
       applyFault(fault, req, res);
       return;
     }
@@ -305,7 +306,15 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       return;
     }
     const mode = core.replyMode(path, route.reply);
-    send(res, 200, mode === 'plain' ? result : sealEnvelope(result, key));
+    const reply = mode === 'plain' ? result : sealEnvelope(result, key);
+    if (fault?.kind === 'lost-reply') cutReply(req, res, JSON.stringify(reply));
+    else send(res, 200, reply);
+  }
+
+  // The work is done; the reply starts and never ends.
+  function cutReply(req: IncomingMessage, res: ServerResponse, body: string): void {
+    res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length + 1) });
+    res.write(body.slice(0, body.length >> 1), () => req.socket.destroy());
   }
 
   async function handleControlRequest(

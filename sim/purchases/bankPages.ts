@@ -31,15 +31,15 @@ export function bankPage(state: SimState, path: string): BankPageReply | undefin
   if (sale) {
     const order = orderByNumber(state, sale[1] ?? '');
     if (!order) return undefined;
-    const amount = totalOf(order);
+    const payment = order.bankForm ?? { source: 'card' as const, amount: totalOf(order) };
+    const amount = payment.amount;
     const number = encodeURIComponent(order.paymentOrderID);
     if (sale[2] === 'pay') {
-      const subscriber = state.subscribers.get(order.phone);
-      if (subscriber) settle(subscriber, order, 'card', amount);
+      settle(state, order, payment.source, amount, payment.bank);
       return redirect(`/bank/sale_payment_result?order_number=${number}&vpc_TxnResponseCode=0`);
     }
     if (sale[2] === 'cancel') {
-      failOrder(order, 'card', amount);
+      failOrder(state, order, payment.source, amount);
       return redirect(`/bank/result?Result=FAILURE&OrderID=${number}&BankAmount=${amount}`);
     }
     return page(

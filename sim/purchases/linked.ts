@@ -1,42 +1,23 @@
 // The linked accounts a purchase may be paid from, and what each charges.
-import type { SimState } from '../state';
-
-/** What a purchase reads of a subscriber's linked account. */
-export interface PayingAccount {
-  phone: string;
-  appliedType?: string;
-  bankAccountID: number | string;
-  bankCode: string;
-  subType: number;
-  transferorFixFee: number;
-  transferorRateFee: number;
-  /** The bank sends its own one-time code instead of showing its card form. */
-  bankSendsCode?: boolean;
-}
-
-// The linked accounts are kept with the banks; a world without any has none to pay from.
-function linkedAccounts(state: SimState): PayingAccount[] {
-  const links = (state as { linkedBanks?: unknown }).linkedBanks;
-  return Array.isArray(links) ? (links as PayingAccount[]) : [];
-}
+import type { LinkedBank, SimState } from '../state';
 
 /** An e-wallet account of this subscriber that serves payments. */
 export function linkedAccountOf(
   state: SimState,
   phone: string,
   bankAccountID: unknown,
-): PayingAccount | undefined {
-  return linkedAccounts(state).find(
+): LinkedBank | undefined {
+  return state.linkedBanks.find(
     (a) =>
       a.phone === phone &&
-      (a.appliedType ?? '') === '' &&
+      a.appliedType === '' &&
       (a.subType === 0 || a.subType === 2) &&
       String(a.bankAccountID) === String(bankAccountID ?? ''),
   );
 }
 
 /** ⌊total × rate / 100 + fix⌋ within the bank's maximum, then its minimum. */
-export function linkedFee(state: SimState, account: PayingAccount, total: number): number {
+export function linkedFee(state: SimState, account: LinkedBank, total: number): number {
   const bank = state.banks.find((b) => b.bankCode === account.bankCode);
   // Rates carry at most three decimals.
   const rate = Math.round(account.transferorRateFee * 1000);
@@ -46,4 +27,14 @@ export function linkedFee(state: SimState, account: PayingAccount, total: number
   if (fee > max) return max;
   if (fee < min) return min;
   return fee;
+}
+
+/** The bank side of a linked account's payment, as the history shows it. */
+export function bankSideOf(state: SimState, account: LinkedBank) {
+  const bank = state.banks.find((b) => b.bankCode === account.bankCode);
+  return {
+    bankCode: account.bankCode,
+    bankName: bank?.bankName ?? account.bankCode,
+    bankAccount: account.bankAccount,
+  };
 }

@@ -1,6 +1,7 @@
 // The purchase orders of one simulator world: step 1 opens one, a payment settles it once.
 import { randomBytes } from 'node:crypto';
 import { serviceNow } from '../routes/common';
+import { HistoryGroup, type OrderSpec, type Wallet } from '../ledger';
 import type { ServiceTime, SimState, Subscriber } from '../state';
 import type { Sale } from './catalogue';
 
@@ -24,8 +25,8 @@ export interface PurchaseOrder {
   paidBy?: PaySource;
   grandAmount?: number;
   transactionId?: string;
-  /** The bank's form was handed out for this order. */
-  viaBankForm?: boolean;
+  /** How the bank's form, once handed out for this order, pays it. */
+  bankForm?: { source: PaySource; amount: number; bank?: PayingBank };
 }
 
 export interface PurchaseBook {
@@ -93,39 +94,76 @@ export const totalOf = (order: PurchaseOrder): number =>
 
 export type SettleOutcome = 'paid' | 'closed' | 'insufficient';
 
-/**
- * Pays an open order, exactly once: the wallet pays `amount` (a bank or card pays from outside).
- * A closed order moves nothing.
- */
-export function settle(
-  subscriber: Subscriber,
+/** The bank side of a payment that does not come from a wallet. */
+export interface PayingBank {
+  bankCode: string;
+  bankName: string;
+  bankAccount: string;
+}
+
+const walletOf = (source: PaySource): Wallet | undefined =>
+  source === 'payvelt' || source === 'veltmoney' ? source : undefined;
+
+function ledgerSpec(
   order: PurchaseOrder,
   source: PaySource,
   amount: number,
+  bank: PayingBank | undefined,
+): OrderSpec {
+  const wallet = walletOf(source);
+  const total = totalOf(order);
+  return {
+    kind: 'purchase',
+    phone: order.phone,
+    amount: total,
+    fee: amount - total,
+    ...(wallet ? { from: { phone: order.phone, wallet } } : {}),
+    ...(bank ? { bank } : {}),
+    description: `${order.sale.denomination.ProductName} ${order.productAccount}`.trim(),
+    groups: {
+      from: wallet === 'veltmoney' ? HistoryGroup.VM_PAYMENT : HistoryGroup.WALLET_PAYMENT,
+    },
+    confirmation: 'none',
+    extra: { tempOrderID: order.tempOrderID, paymentOrderID: order.paymentOrderID },
+  };
+}
+
+/**
+ * Pays an open order through the ledger, exactly once: a wallet pays `amount`, price and fee
+ * (a bank or card pays from outside). A closed order moves nothing.
+ */
+export function settle(
+  state: SimState,
+  order: PurchaseOrder,
+  source: PaySource,
+  amount: number,
+  bank?: PayingBank,
 ): SettleOutcome {
   if (order.status !== 'open') return 'closed';
-  const profile = subscriber.profile;
-  const held =
-    source === 'payvelt' ? profile.balance : source === 'veltmoney' ? profile.vmBalance : amount;
-  if (held < amount) {
-    order.status = 'failed';
-    order.paidBy = source;
-    order.grandAmount = amount;
-    return 'insufficient';
-  }
-  if (source === 'payvelt') profile.balance -= amount;
-  if (source === 'veltmoney') profile.vmBalance -= amount;
-  order.status = 'done';
+  const entry = state.ledger.open(ledgerSpec(order, source, amount, bank));
+  const posted = state.ledger.post(entry.orderId);
   order.paidBy = source;
   order.grandAmount = amount;
-  order.transactionId = `TX${hex(6).toUpperCase()}`;
-  order.createdTime = serviceNow();
+  if (posted.kind !== 'posted') {
+    order.status = 'failed';
+    return posted.kind === 'insufficient' ? 'insufficient' : 'closed';
+  }
+  order.status = 'done';
+  order.transactionId = posted.order.transactionId;
+  order.createdTime = posted.order.createdTime;
   return 'paid';
 }
 
-/** Ends an open order without moving money. */
-export function failOrder(order: PurchaseOrder, source: PaySource, amount: number): void {
+/** Ends an open order without moving money; the ledger keeps it as failed. */
+export function failOrder(
+  state: SimState,
+  order: PurchaseOrder,
+  source: PaySource,
+  amount: number,
+): void {
   if (order.status !== 'open') return;
+  const entry = state.ledger.open(ledgerSpec(order, source, amount, undefined));
+  state.ledger.fail(entry.orderId);
   order.status = 'failed';
   order.paidBy = source;
   order.grandAmount = amount;

@@ -1,6 +1,7 @@
 // Every service endpoint, one module per area.
 import { Router } from '../router';
 import { bankRoutes } from './banks';
+import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
 import { purchaseRoutes } from './purchases';
@@ -14,6 +15,7 @@ export function serviceRouter(): Router {
     ...securityRoutes,
     ...profileRoutes,
     ...bankRoutes,
+    ...moneyRoutes,
     ...purchaseRoutes,
   );
 }

@@ -8,7 +8,7 @@ import {
   findSale,
   isMobileNumber,
 } from '../purchases/catalogue';
-import { linkedAccountOf, linkedFee } from '../purchases/linked';
+import { bankSideOf, linkedAccountOf, linkedFee } from '../purchases/linked';
 import {
   openOrder,
   orderByNumber,
@@ -16,6 +16,7 @@ import {
   receiptOf,
   settle,
   totalOf,
+  type PayingBank,
   type PaySource,
   type PurchaseOrder,
 } from '../purchases/orders';
@@ -133,8 +134,15 @@ const isReply = (value: PurchaseOrder | ServiceReply): value is ServiceReply =>
   'responseCode' in value;
 
 /** Pays the order and answers as the service does. */
-function pay(me: Subscriber, order: PurchaseOrder, source: PaySource, amount: number) {
-  const outcome = settle(me, order, source, amount);
+function pay(
+  ctx: RouteContext,
+  me: Subscriber,
+  order: PurchaseOrder,
+  source: PaySource,
+  amount: number,
+  bank?: PayingBank,
+) {
+  const outcome = settle(ctx.core.state, order, source, amount, bank);
   const receipt = receiptOf(order, me);
   if (outcome === 'paid') return ok(receipt, PurchaseTexts.paid);
   if (outcome === 'insufficient')
@@ -175,7 +183,7 @@ function payFromWallet(ctx: RouteContext): ServiceReply {
   if (code === '') return askSecondFactor(ctx, me);
   if (!ctx.core.checkOtp(me.phone, code))
     return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongCode);
-  return pay(me, order, 'payvelt', totalOf(order));
+  return pay(ctx, me, order, 'payvelt', totalOf(order));
 }
 
 /** The mobile-money account pays once the account's password has been given. */
@@ -186,12 +194,16 @@ function payFromMobileMoney(ctx: RouteContext): ServiceReply {
   const code = textField(bodyOf(ctx.body), 'OTP') ?? '';
   if (code === '') return fail(PurchaseCodes.PASSWORD_REQUIRED, PurchaseTexts.passwordRequired);
   if (code !== me.password) return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongPassword);
-  return pay(me, order, 'veltmoney', totalOf(order));
+  return pay(ctx, me, order, 'veltmoney', totalOf(order));
 }
 
 /** The bank's card form for an order: it leads to the simulator's bank pages. */
-export function bankForm(ctx: RouteContext, order: PurchaseOrder): string {
-  order.viaBankForm = true;
+export function bankForm(
+  ctx: RouteContext,
+  order: PurchaseOrder,
+  payment: NonNullable<PurchaseOrder['bankForm']>,
+): string {
+  order.bankForm = payment;
   const action = `${ctx.baseUrl}/bank/sale/${encodeURIComponent(order.paymentOrderID)}`;
   return (
     `<form id="bank-form" method="get" action="${action}">` +
@@ -222,9 +234,12 @@ function payFromLinkedBank(ctx: RouteContext): ServiceReply {
     if (!ctx.core.checkOtp(me.phone, code)) {
       return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongCode);
     }
-    return pay(me, order, 'linkbank', amount);
+    return pay(ctx, me, order, 'linkbank', amount, bankSideOf(ctx.core.state, account));
   }
-  return fail(PurchaseCodes.BANK_FORM, PurchaseTexts.bankForm, { formData: bankForm(ctx, order) });
+  const bank = bankSideOf(ctx.core.state, account);
+  return fail(PurchaseCodes.BANK_FORM, PurchaseTexts.bankForm, {
+    formData: bankForm(ctx, order, { source: 'linkbank', amount, bank }),
+  });
 }
 
 /** A domestic or international card pays through the bank's form. */
@@ -233,7 +248,7 @@ function payByCard(ctx: RouteContext): ServiceReply {
   const order = payableOrder(ctx, me);
   if (isReply(order)) return order;
   if (!textField(bodyOf(ctx.body), 'BankCode')) return Replies.invalid();
-  return ok({ formData: bankForm(ctx, order) });
+  return ok({ formData: bankForm(ctx, order, { source: 'card', amount: totalOf(order) }) });
 }
 
 function checkOrder(ctx: RouteContext): ServiceReply {

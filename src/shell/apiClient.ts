@@ -240,6 +240,12 @@ function forcedSignOut(message: string): void {
 
 type Mapper = 'api' | 'transaction';
 
+/**
+ * The app event of a money request that went out and will get no reply (none came, or the call
+ * was cancelled): the service may have carried it out, so the flow must not offer it again.
+ */
+export const TRANSACTION_UNANSWERED = 'transactionUnanswered';
+
 function mapFailure(outcome: Exclude<Outcome, { kind: 'reply' }>, mapper: Mapper): void {
   const transaction = mapper === 'transaction';
   switch (outcome.kind) {
@@ -264,7 +270,6 @@ async function run<P, E>(
   call: Call,
   mapper: Mapper,
   showLoading: boolean | undefined,
-  onUnanswered?: () => void,
 ): Promise<ApiResult<P, E> | undefined> {
   if (globalStore.isConnectInternet === false) return undefined;
   const epoch = session.signOutEpoch;
@@ -279,7 +284,7 @@ async function run<P, E>(
     return session.signOutEpoch === epoch ? result : undefined;
   }
   if (mapper === 'transaction' && (outcome.kind === 'no-reply' || outcome.kind === 'cancelled')) {
-    onUnanswered?.();
+    AppEvents.emit(TRANSACTION_UNANSWERED);
   }
   try {
     mapFailure(outcome, mapper);
@@ -324,18 +329,12 @@ export const ApiClient = {
     return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'api', showLoading);
   },
 
-  /**
-   * For requests that move money: never a spinner, and failure texts that send to the history.
-   * `onUnanswered` hears that the request went out and no reply will come (none arrived, or the
-   * call was cancelled): the service may have carried it out.
-   */
+  /** For requests that move money: never a spinner, and failure texts that send to the history. */
   postAPITrans<P = unknown, E = unknown>(
     path: RequestPath,
     body: unknown,
-    onUnanswered?: () => void,
   ): Promise<ApiResult<P, E> | undefined> {
-    const call = ordinary('POST', path, { kind: 'sealed', value: body }, true);
-    return run(call, 'transaction', false, onUnanswered);
+    return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'transaction', false);
   },
 
   /** The form goes unchanged and unencrypted. */

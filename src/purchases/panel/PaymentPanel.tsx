@@ -115,13 +115,16 @@ export const PaymentPanel = observer(function PaymentPanel(props: PaymentPanelPr
         if (first) choose(first, 0);
       });
     void load();
-    const stop = AppEvents.on(AppConfig.emit.updateLinkBank, (payload) => {
+    const stopLinks = AppEvents.on(AppConfig.emit.updateLinkBank, (payload) => {
       const code = isRecord(payload) ? textOf(payload.bankCode) : '';
       void load(code === '' ? undefined : code);
     });
+    const stopUnanswered = store.watchUnanswered();
     return () => {
-      stop();
+      stopLinks();
+      // Cancelling first: a payment it leaves unanswered belongs to this panel.
       store.cancelAPI();
+      stopUnanswered();
     };
     // Once per panel: later changes of the props are not an opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -394,7 +394,10 @@ describe('step 2, first attempt', () => {
     ['a reply of the wrong shape', { kind: 'status', status: 200, body: { responseCode: 'x' } }],
   ] as const)('%s says the payment was received and keeps the button off', async (_, fault) => {
     sim.addFault({ path: WALLET, fault });
+    // As the screen that pays watches for payments left unanswered.
+    const stop = store.watchUnanswered();
     await pay();
+    stop();
     expect(dialogs()).toEqual([TEXT_TRANSACTION_RECEIVED]);
     expect(store.isOutcomeUnknown).toBe(true);
     expect(sent(WALLET)).toHaveLength(1);

@@ -6,7 +6,11 @@
 // says when its work has ended (a button holds until then).
 import { makeAutoObservable, runInAction } from 'mobx';
 import { z } from 'zod';
-import { ApiClient, TEXT_TRANSACTION_RECEIVED } from '../../shell/apiClient';
+import {
+  ApiClient,
+  TEXT_TRANSACTION_RECEIVED,
+  TRANSACTION_UNANSWERED,
+} from '../../shell/apiClient';
 import { ApiPaths, type ApiPath } from '../../shell/apiPaths';
 import type { ApiResult, ServiceReply } from '../../shell/apiTypes';
 import { AppEvents } from '../../shell/appEvents';
@@ -270,11 +274,10 @@ export class BuyProductStore {
 
   /** A data package bought straight from the balance the operator keeps for the number. */
   async registerPackageData(packageId: number | string, parValue: string | number): Promise<void> {
-    const result = await ApiClient.postAPITrans(
-      ApiPaths.API_REGISTER_PACKAGE_DATA,
-      { ProductID: packageId, AppliedVersion: 2 },
-      this.outcomeUnknown,
-    );
+    const result = await ApiClient.postAPITrans(ApiPaths.API_REGISTER_PACKAGE_DATA, {
+      ProductID: packageId,
+      AppliedVersion: 2,
+    });
     if (!result) return;
     const read = readReply(result, z.unknown());
     if (!read.ok) {
@@ -815,7 +818,7 @@ export class BuyProductStore {
     const { path, body } = paymentRequest(this);
     const result = await this.flagged('isLoadingBuyProduct', async () => {
       try {
-        return await ApiClient.postAPITrans(path, body, this.outcomeUnknown);
+        return await ApiClient.postAPITrans(path, body);
       } finally {
         runInAction(() => {
           this.otp = '';
@@ -829,9 +832,16 @@ export class BuyProductStore {
     return undefined;
   }
 
-  /** The request went out and no reply will come; the client has said so already. */
-  private outcomeUnknown(): void {
-    this.isOutcomeUnknown = true;
+  /**
+   * While a screen that pays is shown: a payment of it (this store's, or the code sheet's repeat)
+   * that went out and got no reply leaves its outcome unknown. The client has said so already.
+   */
+  watchUnanswered(): () => void {
+    return AppEvents.on(TRANSACTION_UNANSWERED, () => {
+      runInAction(() => {
+        this.isOutcomeUnknown = true;
+      });
+    });
   }
 
   /** A reply that cannot be read may still carry a payment that was made. */
