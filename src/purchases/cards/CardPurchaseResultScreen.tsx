@@ -1,7 +1,7 @@
 // The bought phone cards: their codes, serials and expiry dates, one card in view at a time, with
 // copying, recharging, sharing and the way to the history.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -19,13 +19,18 @@ import { NavigationService } from '../../shell/navigationService';
 import { ResultStatus } from '../../shell/resultStatus';
 import { Routes } from '../../shell/routes';
 import { convertNumber, getDateFromSecond } from '../../shell/utils';
-import { BottomActionButton, MediumText, RegularText } from '../../shell/widgets';
+import {
+  BottomActionButton,
+  MediumText,
+  RegularText,
+  ToastHost,
+  showToast,
+} from '../../shell/widgets';
 import type { BoughtCard } from '../types';
 import { CardResultActionBar } from './CardResultActionBar';
 import { cardCopyText, rechargeAddress } from './rechargeCode';
 import { TransactionResultCard } from './ResultCardSeam';
 
-const TOAST_MS = 3500;
 const HISTORY_TAB_DELAY_MS = 500;
 const TEXT_COPIED = 'Sao chép thành công';
 
@@ -54,25 +59,17 @@ export const CardPurchaseResultScreen = observer(function CardPurchaseResultScre
   const cards = data.listCard;
   const window = useWindowDimensions();
   const [inView, setInView] = useState(0);
-  const [toast, setToast] = useState('');
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: false, gestureEnabled: false });
   }, [navigation]);
-
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
 
   const current: BoughtCard | undefined = cards[inView];
 
   const copy = (text: string) => {
     platform()
       .clipboard.setString(text)
-      .then(() => {
-        clearTimeout(toastTimer.current);
-        setToast(TEXT_COPIED);
-        toastTimer.current = setTimeout(() => setToast(''), TOAST_MS);
-      })
+      .then(() => showToast(TEXT_COPIED))
       .catch(() => undefined);
   };
 
@@ -164,12 +161,8 @@ export const CardPurchaseResultScreen = observer(function CardPurchaseResultScre
           onHistory={openHistory}
         />
       </ScrollView>
-      {toast !== '' ? (
-        <View style={styles.toast} testID="card-toast">
-          <RegularText text={toast} style={styles.toastText} />
-        </View>
-      ) : null}
       <BottomActionButton title="Về trang chủ" onClick={goHome} testID="card-home" />
+      <ToastHost />
     </View>
   );
 });
@@ -189,14 +182,4 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#C8C8C8', marginHorizontal: 3 },
   dotInView: { width: 16, backgroundColor: Colors.COLOR_BLUE },
-  toast: {
-    position: 'absolute',
-    bottom: 104,
-    alignSelf: 'center',
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  toastText: { color: '#FFFFFF' },
 });
