@@ -329,12 +329,17 @@ export const ApiClient = {
     return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'api', showLoading);
   },
 
-  /** For requests that move money: never a spinner, and failure texts that send to the history. */
+  /**
+   * For requests that move money: failure texts that send to the history, and no spinner unless
+   * the caller asks for one.
+   */
   postAPITrans<P = unknown, E = unknown>(
     path: RequestPath,
     body: unknown,
+    showLoading?: boolean,
   ): Promise<ApiResult<P, E> | undefined> {
-    return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'transaction', false);
+    const call = ordinary('POST', path, { kind: 'sealed', value: body }, true);
+    return run(call, 'transaction', showLoading);
   },
 
   /** The form goes unchanged and unencrypted. */

@@ -758,6 +758,8 @@ describe('bill look-ups, saved bills, data packages and the merchant-QR fee', ()
       ProductID: 409045000,
       AppliedVersion: 2,
     });
+    // It keeps its loading dialog on the transaction channel.
+    expect(routes.filter((r) => r.name === Routes.MODAL_LOADING)).toHaveLength(2);
   });
 
   test('the merchant-QR fee', async () => {

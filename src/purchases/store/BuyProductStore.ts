@@ -274,10 +274,11 @@ export class BuyProductStore {
 
   /** A data package bought straight from the balance the operator keeps for the number. */
   async registerPackageData(packageId: number | string, parValue: string | number): Promise<void> {
-    const result = await ApiClient.postAPITrans(ApiPaths.API_REGISTER_PACKAGE_DATA, {
-      ProductID: packageId,
-      AppliedVersion: 2,
-    });
+    const result = await ApiClient.postAPITrans(
+      ApiPaths.API_REGISTER_PACKAGE_DATA,
+      { ProductID: packageId, AppliedVersion: 2 },
+      true,
+    );
     if (!result) return;
     const read = readReply(result, z.unknown());
     if (!read.ok) {
