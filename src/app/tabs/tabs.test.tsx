@@ -6,6 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory
 import { App } from '../App';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService, navigationRef } from '../../shell/navigationService';
+import { AnyNavigation } from '../../shell/testing/anyNavigation';
 import { Routes } from '../../shell/routes';
 import { HISTORY_TABS } from '../../home';
 import {
@@ -238,7 +239,7 @@ describe('where a route opens', () => {
   ])('from %s, %s opens in the %s', async (tab, name, where) => {
     await signedIn();
     await run(() => NavigationService.navigate(tab));
-    await run(() => NavigationService.navigate(Routes.SCREEN_CASHIN_RESULT));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_CASHIN_RESULT));
     await run(() => NavigationService.navigate(name));
     if (where === 'over the tabs') {
       expect(mainNames()).toEqual([Routes.SCREEN_LOADING, Routes.SCREEN_MAIN, name]);

@@ -1,15 +1,13 @@
 // The money store against the wallet simulator: the lists, the fees, each request carried through
 // the second factor the service asks for, and the endings that may have moved money.
 import { runInAction } from 'mobx';
-import type { Simulator } from '../../../sim/server';
 import { memoryPlatform } from '../../platform/memory';
 import { ServiceCodes } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
 import { ResultStatus } from '../../shell/resultStatus';
 import { Routes } from '../../shell/routes';
-import { startTestSimulator } from '../../shell/testing/simulator';
 import { OtpStore, type OtpSheetParams } from '../../signin';
-import { recordNavigation, signInTo } from '../testing/signedIn';
+import { recordNavigation, signInTo, simulatorSignedIn } from '../testing/signedIn';
 import { isMoneySource } from '../types';
 import { CashInOutStore, TEXT_RECEIVED, atmEntry, payEntry, vmEntry } from './CashInOutStore';
 
@@ -17,21 +15,12 @@ const AN = '0912345678'; // e-wallet 1 500 000, mobile money 250 000, SGB card 5
 const BINH = '0987654321'; // e-wallet 320 000, no mobile-money account
 const PASS = 'c4ca4238a0b923820dcc509a6f75849b';
 
-let sim: Simulator;
+const sim = simulatorSignedIn(AN);
 let nav: ReturnType<typeof recordNavigation>;
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  sim.reset();
+beforeEach(() => {
   nav = recordNavigation();
-  await signInTo(sim, AN);
-  sim.clearRequests();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const me = (phone = AN) => {
   const subscriber = sim.core.subscriber(phone);

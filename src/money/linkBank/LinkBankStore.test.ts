@@ -1,33 +1,20 @@
 // The bank-link store against the simulator: the linked lists of both wallets and what they leave
 // in the global store, the link request's body, the history pages, and the replies it hands on.
 import { runInAction } from 'mobx';
-import type { Simulator } from '../../../sim/server';
 import { globalStore } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
-import { startTestSimulator } from '../../shell/testing/simulator';
-import { recordNavigation, signInTo } from '../testing/signedIn';
+import { recordNavigation, simulatorSignedIn } from '../testing/signedIn';
 import { LinkBankStore, linkRequestBody, mergeHistory, monthsBefore } from './LinkBankStore';
 
 const AN = '0912345678';
 
-let sim: Simulator;
+const sim = simulatorSignedIn(AN);
 let nav: ReturnType<typeof recordNavigation>;
 
-beforeAll(async () => {
-  sim = await startTestSimulator();
-});
-afterAll(() => sim.close());
-
-beforeEach(async () => {
-  sim.reset();
+beforeEach(() => {
   nav = recordNavigation();
-  await signInTo(sim, AN);
-  sim.clearRequests();
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.useRealTimers());
 
 const answer = (path: string, body: object, count = 1) =>
   sim.addFault({ path, count, fault: { kind: 'status', status: 200, body } });

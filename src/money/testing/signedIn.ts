@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import type { Simulator } from '../../../sim/server';
 import { globalStore } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
+import { startTestSimulator } from '../../shell/testing/simulator';
 
 export async function signInTo(sim: Simulator, phone: string): Promise<void> {
   const session = sim.issueSession(phone);
@@ -35,4 +36,28 @@ export function recordNavigation(): { calls: Navigated[]; to(route: string): Nav
   jest.spyOn(NavigationService, 'navigate').mockImplementation(keep('navigate'));
   jest.spyOn(NavigationService, 'push').mockImplementation(keep('push'));
   return { calls, to: (route) => calls.filter((c) => c.route === route) };
+}
+
+/**
+ * One simulator for the test file, reset before each test with `phone` signed in anew. The value
+ * stands for the simulator of the running test (it is started only once the file runs).
+ */
+export function simulatorSignedIn(phone: string): Simulator {
+  let current: Simulator | undefined;
+  beforeAll(async () => {
+    current = await startTestSimulator();
+  });
+  afterAll(() => current?.close());
+  beforeEach(async () => {
+    current?.reset();
+    if (current) await signInTo(current, phone);
+    current?.clearRequests();
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return new Proxy({} as Simulator, {
+    get: (_target, name) => {
+      if (!current) throw new Error('the simulator starts with the first test');
+      return current[name as keyof Simulator];
+    },
+  });
 }
