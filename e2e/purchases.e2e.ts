@@ -76,12 +76,13 @@ async function paySource(page: Page, name: string): Promise<void> {
   await page.getByTestId('payment-panel').locator('visible=true').getByText(name).click();
 }
 
-async function expectResult(page: Page): Promise<void> {
-  await page.getByTestId('placeholder-SCREEN_CASHIN_RESULT').locator('visible=true').waitFor();
+async function expectResult(page: Page, status = 'Giao dịch thành công'): Promise<void> {
+  await page.getByTestId('result-screen').locator('visible=true').getByText(status).waitFor();
 }
 
+/** From the result screen back home, where both balances show. */
 async function expectHomeBalances(page: Page, balance: string, vmBalance: string): Promise<void> {
-  await page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
+  await tap(page, 'result-home');
   const home = page.getByTestId('home-screen').locator('visible=true');
   await home.getByTestId('home-balance').getByText(balance).waitFor();
   await home.getByTestId('home-vm-balance').getByText(vmBalance).waitFor();
@@ -155,6 +156,9 @@ test("a top-up paid from the linked account through its bank's payment page", as
   assert.deepEqual(paid.map((o) => [o.status, o.bank?.bankCode]).slice(-1), [['done', 'SGB']]);
   const number = /order_number=([^&]+)/.exec(reached)?.[1] ?? '';
   assert.equal(sent(`/check_sale_order_result/${number}`).length, 1);
+  // The bank paid: neither wallet moved.
+  await expectHomeBalances(page, '1.451.000 đ', '201.000 đ');
+  assert.equal(subscriber().balance, 1500000 - PRICE);
 });
 
 test('a payment whose reply is lost says it was received and moves the money once', async () => {

@@ -43,7 +43,13 @@ function CardBody({ item }: { item: SourceEntry }) {
         <View style={styles.circle}>
           <AppImage source={Images[item.icon]} width={20} height={20} />
         </View>
-        <MediumText text={item.name} style={styles.name} />
+        <View style={styles.name}>
+          <MediumText text={item.name} />
+          {/* The payment panel's wallets show what they hold. */}
+          {item.charge !== '' ? (
+            <RegularText text={`Số dư: ${item.charge}`} style={styles.fee} />
+          ) : null}
+        </View>
       </>
     );
   }

@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { TransactionResultCard } from '../../money';
 import { platform } from '../../platform';
 import { Colors } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
@@ -29,7 +30,6 @@ import {
 import type { BoughtCard } from '../types';
 import { CardResultActionBar } from './CardResultActionBar';
 import { cardCopyText, rechargeAddress } from './rechargeCode';
-import { TransactionResultCard } from './ResultCardSeam';
 
 const HISTORY_TAB_DELAY_MS = 500;
 const TEXT_COPIED = 'Sao chép thành công';
@@ -119,7 +119,7 @@ export const CardPurchaseResultScreen = observer(function CardPurchaseResultScre
         <TransactionResultCard
           status={ResultStatus.STATUS_SUCCESS}
           money={`${convertNumber(parValue)}đ`}
-          code={data.transactionId}
+          code={String(data.transactionId)}
           time={getDateFromSecond(data.createdTime.seconds)}
         />
         <FlatList

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
+import { FundingSourceCard } from '../../money';
 import { AppEvents } from '../../shell/appEvents';
 import { SectionHeader } from '../../shell/contacts';
 import { AppConfig, Colors } from '../../shell/constants';
@@ -15,7 +16,6 @@ import { BottomActionButton, RegularText } from '../../shell/widgets';
 import { paymentPanelStore as store } from '../stores';
 import type { InfoRow, OrderProduct, PurchaseFeeInfo, PurchaseService } from '../types';
 import { checkBalance, checkWalletEligibility, type CheckResult } from './checks';
-import { FundingSourceCard } from './FundingSourceCardSeam';
 import { FundingSourceSkeleton } from './FundingSourceSkeleton';
 import {
   markChosen,
@@ -25,6 +25,7 @@ import {
   type LinkedSource,
 } from './fundingSources';
 import { PaymentPanelRow } from './PaymentPanelRow';
+import { cardEntryOf } from './sourceCards';
 
 /** Presses this soon after one that was taken are dropped. */
 const PRESS_GAP_MS = 500;
@@ -171,14 +172,13 @@ export const PaymentPanel = observer(function PaymentPanel(props: PaymentPanelPr
                   : `${item.type}-${index}`
               }
               renderItem={({ item, index }) => (
-                <View testID={`funding-source-${index}`}>
-                  <FundingSourceCard
-                    item={item}
-                    index={index}
-                    style={{ width: window.width * 0.6, height: window.width * 0.2 }}
-                    onClickItem={choose}
-                  />
-                </View>
+                <FundingSourceCard
+                  testID={`funding-source-${index}`}
+                  item={cardEntryOf(item, index)}
+                  index={index}
+                  style={[styles.card, { width: window.width * 0.6, height: window.width * 0.2 }]}
+                  onClickItem={() => choose(item, index)}
+                />
               )}
             />
           )}
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 104 },
   band: { justifyContent: 'center' },
+  card: { marginLeft: 16, marginRight: 0 },
   saveBill: {
     minHeight: 48,
     flexDirection: 'row',
