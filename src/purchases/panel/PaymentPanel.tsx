@@ -123,7 +123,6 @@ export const PaymentPanel = observer(function PaymentPanel(props: PaymentPanelPr
     const stopUnanswered = store.watchUnanswered();
     return () => {
       stopLinks();
-      // Cancelling first: a payment it leaves unanswered belongs to this panel.
       store.cancelAPI();
       stopUnanswered();
     };
