@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { PushNotification } from '../src/platform';
 import { SIGNED_IN_ELSEWHERE } from '../sim/core';
 import { startHarness, type Harness } from './harness';
-import { enterPhone, signInWithPassword, tap } from './steps';
+import { enterPhone, expectRoute, signInWithPassword, tap } from './steps';
 
 let h: Harness;
 
@@ -120,16 +120,16 @@ test('the quick actions and a tile open their screens inside the home tab', asyn
     ['home-tile-101', 'SCREEN_SINGLE_PREPAID'],
   ] as const) {
     await tap(page, action);
-    await visible(page, `placeholder-${route}`);
+    await expectRoute(page, route);
     await back(page);
   }
   // The e-wallet's own actions once its card is chosen; its cash-in opens a moment later.
   await tap(page, 'card-pay');
   await tap(page, 'quick-pay-3');
-  await visible(page, 'placeholder-SCREEN_CASHIN');
+  await visible(page, 'amount-shown');
   await back(page);
   await tap(page, 'quick-pay-2');
-  await visible(page, 'placeholder-SCREEN_TRANSFER');
+  await expectRoute(page, 'SCREEN_TRANSFER');
   await done(page);
 });
 
@@ -157,7 +157,7 @@ test('the quick actions check the account states first', async () => {
   await page.getByText('Tài khoản Tiền di động của bạn đang bị khoá.').waitFor();
   await page.getByText('Đóng').click();
   await page.getByTestId('modal-default').waitFor({ state: 'hidden' });
-  assert.equal(await page.getByTestId('placeholder-SCREEN_CASHIN').count(), 0);
+  assert.equal(await page.evaluate(() => window.__payvelt?.shell?.currentRoute()), 'SCREEN_HOME');
   await done(page);
 });
 

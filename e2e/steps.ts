@@ -122,3 +122,33 @@ export async function tapQuickly(page: Page, testID: string, times = 3): Promise
 export function requestsTo(h: Harness, path: string): number {
   return h.sim.requests().filter((r) => r.path === path || r.path.startsWith(`${path}/`)).length;
 }
+
+/** What the home's cards show for a hidden amount. */
+const HIDDEN_AMOUNT = '*********';
+
+/**
+ * On the home screen: both wallet cards' amounts as a person reads them, after tapping each eye
+ * that still hides its amount. Waits until they read `eWallet` and `mobileMoney` (as the cards
+ * write them, e.g. "1.500.000").
+ */
+export async function expectHomeBalances(
+  page: Page,
+  eWallet: string,
+  mobileMoney: string,
+): Promise<void> {
+  const home = page.getByTestId('home-screen').locator('visible=true');
+  await home.waitFor();
+  for (const [prefix, amount] of [
+    ['pay', eWallet],
+    ['vm', mobileMoney],
+  ] as const) {
+    const shown = home.getByTestId(prefix === 'vm' ? 'home-vm-balance' : 'home-balance');
+    if ((await shown.textContent()) === HIDDEN_AMOUNT) await tap(page, `card-${prefix}-eye`);
+    await shown.getByText(amount, { exact: true }).waitFor();
+  }
+}
+
+/** Waits until the route in front is `name` (whatever its screen draws). */
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((route) => window.__payvelt?.shell?.currentRoute() === route, name);
+}

@@ -2,7 +2,7 @@
 //   POST   /reset                 back to the starting seed (state, sign-ins, codes, faults, log)
 //   POST   /seed      SeedData    replace subscribers and banks (sign-ins and codes go too)
 //   GET    /state                 subscribers, banks, sessions, last codes
-//   GET|POST|DELETE /faults       list / add {path, count?, fault} / clear
+//   GET|POST|DELETE /faults       list / add {path, count?, fault} / clear (fault kinds: sim/faults.ts)
 //   GET|DELETE /requests          captured service requests / clear
 //   POST   /sessions  {phone}     sign a subscriber in directly: {token, subcriptionId, ...}
 //   DELETE /sessions              sign everyone out

@@ -9,6 +9,11 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   /** Destroy the connection without a reply. */
   | { kind: 'drop' }
+  /**
+   * Carry the request out, then cut its reply off after the headers: the service did the work and
+   * the app never learns it. (The headers go first so that no browser sends the request again.)
+   */
+  | { kind: 'lost-reply' }
   /** 200 with an envelope that does not decrypt. */
   | { kind: 'garbage' };
 
@@ -53,6 +58,7 @@ export function isFault(value: unknown): value is Fault {
     case 'delay':
       return typeof f.ms === 'number' && f.ms >= 0;
     case 'drop':
+    case 'lost-reply':
     case 'garbage':
       return true;
     default:

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bankLogo, operatorPage } from './assets';
+import { bankPage } from './purchases/bankPages';
 import { handleControl } from './control';
 import { SimCore, type CapturedRequest, type EnvelopeUse, type ReplyMode } from './core';
 import { applyCors } from './cors';
@@ -21,6 +22,7 @@ import {
 import { serviceRouter } from './routes';
 import type { AccountSocketFrame, SocketInfo } from './socket';
 import defaultSeedJson from './fixtures/seed.json';
+import moneySeedJson from './fixtures/money.json';
 import type { SeedData, Session, SimState } from './state';
 
 export type { CapturedRequest, Fault, FaultRule, ReplyMode, SeedData, Session };
@@ -63,7 +65,7 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-export const DEFAULT_SEED = defaultSeedJson as SeedData;
+export const DEFAULT_SEED = { ...defaultSeedJson, ...moneySeedJson } as SeedData;
 
 const SERVICE_BODY_LIMIT = 20 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 5 * 1024 * 1024;
@@ -190,7 +192,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
   }
 
   function applyFault(
-    fault: Exclude<Fault, { kind: 'delay' }>,
+    fault: Exclude<Fault, { kind: 'delay' | 'lost-reply' }>,
     req: IncomingMessage,
     res: ServerResponse,
   ): void {
@@ -244,7 +246,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
     const fault = core.faults.take(normalizeFaultPath(path));
     if (fault?.kind === 'delay') {
       if (!(await hold(fault.ms, res))) return;
-    } else if (fault) {
+    } else if (fault && fault.kind !== 'lost-reply') {
       applyFault(fault, req, res);
       return;
     }
@@ -304,7 +306,15 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       return;
     }
     const mode = core.replyMode(path, route.reply);
-    send(res, 200, mode === 'plain' ? result : sealEnvelope(result, key));
+    const reply = mode === 'plain' ? result : sealEnvelope(result, key);
+    if (fault?.kind === 'lost-reply') cutReply(req, res, JSON.stringify(reply));
+    else send(res, 200, reply);
+  }
+
+  // The work is done; the reply starts and never ends.
+  function cutReply(req: IncomingMessage, res: ServerResponse, body: string): void {
+    res.writeHead(200, { 'Content-Type': JSON_TYPE, 'Content-Length': String(body.length + 1) });
+    res.write(body.slice(0, body.length >> 1), () => req.socket.destroy());
   }
 
   async function handleControlRequest(
@@ -337,6 +347,13 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       const page = operatorPage(rawPath.slice('/pages/'.length));
       if (page) send(res, 200, page, 'text/html; charset=utf-8');
       else send(res, 404, 'not found');
+    } else if (rawPath.startsWith('/bank/') && req.method === 'GET') {
+      const reply = bankPage(core.state, rawPath.slice('/bank/'.length));
+      if (!reply) send(res, 404, 'not found');
+      else if (reply.location) {
+        res.writeHead(reply.status, { Location: reply.location });
+        res.end();
+      } else send(res, reply.status, reply.body, 'text/html; charset=utf-8');
     } else if (rawPath.startsWith('/static/banks/') && req.method === 'GET') {
       const svg = bankLogo(core.state, rawPath.slice('/static/banks/'.length));
       if (svg) send(res, 200, svg, 'image/svg+xml');

@@ -1,5 +1,6 @@
 // The simulator's in-memory world: subscribers, banks, sign-in sessions.
 import { createKycState, type KycState } from './kyc';
+import { Ledger } from './ledger';
 
 /** Seconds since the epoch, carrying Vietnamese wall-clock time, as the service writes times. */
 export interface ServiceTime {
@@ -95,9 +96,32 @@ export interface SeedBank extends BankRecord {
   serviceTypes: number[];
 }
 
+/** A card or account linked to one wallet of a subscriber; the bank's fields come from its record. */
+export interface LinkedBank {
+  phone: string;
+  /** The wallet it is linked to: `AppliedType` "" (the e-wallet) or "VMoney". */
+  appliedType: '' | 'VMoney';
+  bankAccountID: number;
+  bankCode: string;
+  /** The card or account number as the service shows it. */
+  bankAccount: string;
+  bankAccountName: string;
+  /** MMYY of the card. */
+  openDate: string;
+  isDefault: boolean;
+  /** Kind of link: 0 and 1 serve cash-in and cash-out, 2 payments only. */
+  subType: number;
+  subPartnerCode: string;
+  transferorFixFee: number;
+  transferorRateFee: number;
+  /** The bank sends its own one-time code for this link's cash-ins. */
+  bankSendsCode?: boolean;
+}
+
 export interface SeedData {
   subscribers: Subscriber[];
   banks: SeedBank[];
+  linkedBanks?: LinkedBank[];
 }
 
 export interface Session {
@@ -161,6 +185,9 @@ export interface SimState {
   appVersions: Record<AppPlatform, AppVersionInfo>;
   /** Identity verification: papers, capture runs, recognitions, confirmed verifications. */
   kyc: KycState;
+  linkedBanks: LinkedBank[];
+  /** Every order that moves money, and the wallets' history. */
+  ledger: Ledger;
 }
 
 /** Download page address; relative ones are made absolute on this simulator. */
@@ -172,8 +199,9 @@ export function defaultAppVersion(): AppVersionInfo {
 
 export function createState(seed: SeedData): SimState {
   const copy = structuredClone(seed);
+  const subscribers = new Map(copy.subscribers.map((s) => [s.phone, s]));
   return {
-    subscribers: new Map(copy.subscribers.map((s) => [s.phone, s])),
+    subscribers,
     banks: copy.banks,
     sessions: new Map(),
     tokenKeys: new Map(),
@@ -182,6 +210,8 @@ export function createState(seed: SeedData): SimState {
     pending: new Map(),
     appVersions: { ios: defaultAppVersion(), android: defaultAppVersion() },
     kyc: createKycState(),
+    linkedBanks: copy.linkedBanks ?? [],
+    ledger: new Ledger(subscribers),
   };
 }
 
@@ -195,13 +225,16 @@ export function snapshot(state: SimState): object {
     devices: Object.fromEntries(state.devices),
     pending: Object.fromEntries(state.pending),
     appVersions: state.appVersions,
+    linkedBanks: state.linkedBanks,
+    orders: state.ledger.allOrders(),
+    ledger: state.ledger.allEntries(),
   };
 }
 
 /** Rough shape check of seed data that arrives over the control interface. */
 export function isSeedData(value: unknown): value is SeedData {
   if (typeof value !== 'object' || value === null) return false;
-  const v = value as { subscribers?: unknown; banks?: unknown };
+  const v = value as { subscribers?: unknown; banks?: unknown; linkedBanks?: unknown };
   if (!Array.isArray(v.subscribers) || !Array.isArray(v.banks)) return false;
   const subscribersOk = v.subscribers.every(
     (s: unknown) =>
@@ -221,5 +254,6 @@ export function isSeedData(value: unknown): value is SeedData {
       typeof (b as SeedBank).bankType === 'number' &&
       Array.isArray((b as SeedBank).serviceTypes),
   );
-  return subscribersOk && banksOk;
+  const linkedOk = v.linkedBanks === undefined || Array.isArray(v.linkedBanks);
+  return subscribersOk && banksOk && linkedOk;
 }

@@ -14,6 +14,8 @@ export interface ShellTestApi {
   /** A "payvelt://" link opened from outside, as the phone hands it to the navigation container
    *  (a browser has no such links): the app's own link settings decide what it opens. */
   openLink(url: string): void;
+  /** The name of the route in front, as the navigation container sees it. */
+  currentRoute(): string | undefined;
 }
 
 function openLink(url: string): void {
@@ -34,6 +36,7 @@ declare module '../src/platform/browser/testHook' {
 export function registerShellTestApi(): void {
   const api: ShellTestApi = {
     navigate: (name, params) => AnyNavigation.navigate(name, params),
+    currentRoute: () => navigationRef.getCurrentRoute()?.name,
     getAPI: (path, showLoading) => ApiClient.getAPI(path as RequestPath, showLoading),
     openLink,
   };

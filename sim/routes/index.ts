@@ -3,8 +3,10 @@ import { Router } from '../router';
 import { bankRoutes } from './banks';
 import { homeRoutes } from './home';
 import { kycRoutes } from './kyc';
+import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { purchaseRoutes } from './purchases';
 import { securityRoutes } from './security';
 import { signinRoutes } from './signin';
 
@@ -17,5 +19,7 @@ export function serviceRouter(): Router {
     ...bankRoutes,
     ...homeRoutes,
     ...kycRoutes,
+    ...moneyRoutes,
+    ...purchaseRoutes,
   );
 }

@@ -1,6 +1,7 @@
 // The params of this area's routes. A route whose screen is still to come takes any record.
 import type { PendingParams } from '../shell/navigation/params';
 import type { Routes } from '../shell/routes';
+import type { TransactionConfirmParams, TransactionResultParams } from './types';
 
 export type MoneyParamList = {
   [Routes.SCREEN_QR]: PendingParams;
@@ -9,11 +10,11 @@ export type MoneyParamList = {
   [Routes.SCREEN_CREATE_QR]: PendingParams;
   [Routes.SCREEN_TRANSFER]: PendingParams;
   [Routes.SCREEN_TRANSFER_CONTACT]: PendingParams;
-  [Routes.SCREEN_CASHIN]: PendingParams;
-  [Routes.SCREEN_CASHOUT]: PendingParams;
-  [Routes.SCREEN_CASHIN_CONFIRM]: PendingParams;
-  [Routes.SCREEN_CASHIN_RESULT]: PendingParams;
-  [Routes.SCREEN_HISTORY_PENDING]: PendingParams;
+  [Routes.SCREEN_CASHIN]: undefined;
+  [Routes.SCREEN_CASHOUT]: undefined;
+  [Routes.SCREEN_CASHIN_CONFIRM]: TransactionConfirmParams;
+  [Routes.SCREEN_CASHIN_RESULT]: TransactionResultParams;
+  [Routes.SCREEN_HISTORY_PENDING]: TransactionResultParams;
   [Routes.SCREEN_CASHIN_NAPAS]: PendingParams;
   [Routes.SCREEN_CASHOUT_CHECK_BANK]: PendingParams;
   [Routes.SCREEN_BANK]: PendingParams;

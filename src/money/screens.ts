@@ -1,6 +1,10 @@
 // The banks, money movement and QR area's screens. A screen still to come shows its route name; the comment names it.
-import { PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+import { lazyScreen, PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
+
+const resultScreen = lazyScreen(
+  async () => (await import('./result/TransactionResultScreen')).TransactionResultScreen,
+);
 
 export const moneyScreens = {
   [Routes.SCREEN_QR]: PlaceholderScreen, // QrScanScreen
@@ -9,11 +13,15 @@ export const moneyScreens = {
   [Routes.SCREEN_CREATE_QR]: PlaceholderScreen, // ReceiveQrScreen
   [Routes.SCREEN_TRANSFER]: PlaceholderScreen, // TransferScreen
   [Routes.SCREEN_TRANSFER_CONTACT]: PlaceholderScreen, // TransferReceiverScreen
-  [Routes.SCREEN_CASHIN]: PlaceholderScreen, // CashInScreen
-  [Routes.SCREEN_CASHOUT]: PlaceholderScreen, // CashOutScreen
-  [Routes.SCREEN_CASHIN_CONFIRM]: PlaceholderScreen, // TransactionConfirmScreen
-  [Routes.SCREEN_CASHIN_RESULT]: PlaceholderScreen, // TransactionResultScreen
-  [Routes.SCREEN_HISTORY_PENDING]: PlaceholderScreen, // TransactionResultScreen
+  [Routes.SCREEN_CASHIN]: lazyScreen(async () => (await import('./cash/CashScreens')).CashInScreen),
+  [Routes.SCREEN_CASHOUT]: lazyScreen(
+    async () => (await import('./cash/CashScreens')).CashOutScreen,
+  ),
+  [Routes.SCREEN_CASHIN_CONFIRM]: lazyScreen(
+    async () => (await import('./confirm/TransactionConfirmScreen')).TransactionConfirmScreen,
+  ),
+  [Routes.SCREEN_CASHIN_RESULT]: resultScreen,
+  [Routes.SCREEN_HISTORY_PENDING]: resultScreen,
   [Routes.SCREEN_CASHIN_NAPAS]: PlaceholderScreen, // NapasCashInFormScreen
   [Routes.SCREEN_CASHOUT_CHECK_BANK]: PlaceholderScreen, // BankAccountEntryScreen
   [Routes.SCREEN_BANK]: PlaceholderScreen, // BankChooserScreen

@@ -138,6 +138,24 @@ export interface Links {
   openSettings(): Promise<void>;
 }
 
+/** Text the user copies, for pasting elsewhere. */
+export interface ClipboardService {
+  setString(text: string): Promise<void>;
+}
+
+/** What the system share sheet offers to send. */
+export interface ShareContent {
+  title: string;
+  /** The subject line where the chosen app has one (e-mail). */
+  subject: string;
+  message: string;
+}
+
+/** The system share sheet; resolves once it has closed, rejects where there is none. */
+export interface ShareService {
+  share(content: ShareContent): Promise<void>;
+}
+
 /** A reply with any status; `status` 0 never occurs (that is a `HttpFailure`). */
 export interface HttpResponse {
   status: number;
@@ -196,6 +214,8 @@ export interface Platform {
   splash: SplashScreen;
   links: Links;
   backKey: BackKey;
+  clipboard: ClipboardService;
+  share: ShareService;
   http: HttpTransport;
   /** The web view component (a view, so it is a component rather than functions). */
   WebView: WebViewComponent;
@@ -320,6 +340,8 @@ export interface ContactsService {
   getAll(): Promise<DeviceContact[]>;
   /** The contacts whose name holds the text, compared as the phone's own search does. */
   getContactsMatchingString(text: string): Promise<DeviceContact[]>;
+  /** The contacts that hold this number, compared as the phone's own search does. */
+  getContactsByPhoneNumber(phoneNumber: string): Promise<DeviceContact[]>;
   getCount(): Promise<number>;
 }
 

@@ -1,19 +1,27 @@
 // The params of this area's routes. A route whose screen is still to come takes any record.
 import type { PendingParams } from '../shell/navigation/params';
 import type { Routes } from '../shell/routes';
+import type {
+  CardResultParams,
+  NapasPaymentParams,
+  PhoneServiceParams,
+  TopupOrderParams,
+} from './types';
 
 export type PurchaseParamList = {
-  [Routes.SCREEN_PAYMENT_NAPAS]: PendingParams;
+  // The phone-service tab of the postpaid charges, which the prepaid top-up hands a number to.
+  TAB_103000000: PhoneServiceParams;
+  [Routes.SCREEN_PAYMENT_NAPAS]: NapasPaymentParams;
   [Routes.SCREEN_MOBILE]: PendingParams;
   [Routes.SCREEN_SINGLE_CARD]: PendingParams;
   [Routes.SCREEN_SINGLE_POSTPAID]: PendingParams;
-  [Routes.SCREEN_SINGLE_PREPAID]: PendingParams;
+  [Routes.SCREEN_SINGLE_PREPAID]: PhoneServiceParams;
   [Routes.SCREEN_POST_PAID_AMOUNT]: PendingParams;
   [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: PendingParams;
-  [Routes.STACK_CASH_TOPUP]: PendingParams;
+  [Routes.STACK_CASH_TOPUP]: TopupOrderParams;
   [Routes.STACK_CASH_VELTARO_DATA]: PendingParams;
   [Routes.SCREEN_CASH_BUY_CARD]: PendingParams;
-  [Routes.SCREEN_CASH_BUY_CARD_RESULT]: PendingParams;
+  [Routes.SCREEN_CASH_BUY_CARD_RESULT]: CardResultParams;
   [Routes.SCREEN_DATA]: PendingParams;
   [Routes.SCREEN_TOPUP_DATA_DETAIL]: PendingParams;
   [Routes.SCREEN_DATA_VELTARO]: PendingParams;

@@ -1,19 +1,27 @@
 // The operator services, purchases and bills area's screens. A screen still to come shows its route name; the comment names it.
-import { PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+import { PlaceholderScreen, lazyScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
 
 export const purchaseScreens = {
-  [Routes.SCREEN_PAYMENT_NAPAS]: PlaceholderScreen, // NapasPaymentFormScreen
+  [Routes.SCREEN_PAYMENT_NAPAS]: lazyScreen(
+    async () => (await import('./payment/NapasPaymentFormScreen')).NapasPaymentFormScreen,
+  ),
   [Routes.SCREEN_MOBILE]: PlaceholderScreen, // MobileNavigation
   [Routes.SCREEN_SINGLE_CARD]: PlaceholderScreen, // PhoneCardScreen
   [Routes.SCREEN_SINGLE_POSTPAID]: PlaceholderScreen, // PostpaidChargeScreen
-  [Routes.SCREEN_SINGLE_PREPAID]: PlaceholderScreen, // PrepaidTopupScreen
+  [Routes.SCREEN_SINGLE_PREPAID]: lazyScreen(
+    async () => (await import('./topup/PrepaidTopupScreen')).PrepaidTopupScreen,
+  ),
   [Routes.SCREEN_POST_PAID_AMOUNT]: PlaceholderScreen, // PostpaidBillAmountScreen
   [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: PlaceholderScreen, // PostpaidAmountEntryScreen
-  [Routes.STACK_CASH_TOPUP]: PlaceholderScreen, // TopupOrderDetailScreen
+  [Routes.STACK_CASH_TOPUP]: lazyScreen(
+    async () => (await import('./topup/TopupOrderDetailScreen')).TopupOrderDetailScreen,
+  ),
   [Routes.STACK_CASH_VELTARO_DATA]: PlaceholderScreen, // DataPackageOrderDetailScreen
   [Routes.SCREEN_CASH_BUY_CARD]: PlaceholderScreen, // CardOrderDetailScreen
-  [Routes.SCREEN_CASH_BUY_CARD_RESULT]: PlaceholderScreen, // CardPurchaseResultScreen
+  [Routes.SCREEN_CASH_BUY_CARD_RESULT]: lazyScreen(
+    async () => (await import('./cards/CardPurchaseResultScreen')).CardPurchaseResultScreen,
+  ),
   [Routes.SCREEN_DATA]: PlaceholderScreen, // DataTabsScreen
   [Routes.SCREEN_TOPUP_DATA_DETAIL]: PlaceholderScreen, // TopupDataDetailScreen
   [Routes.SCREEN_DATA_VELTARO]: PlaceholderScreen, // DataPackagesScreen

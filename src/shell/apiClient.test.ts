@@ -7,7 +7,7 @@ import { sealEnvelope } from '../../sim/envelope';
 import type { Simulator } from '../../sim/server';
 import { platform, type HttpRequest, type HttpResponse } from '../platform';
 import { memoryPlatform } from '../platform/memory';
-import { ApiClient } from './apiClient';
+import { ApiClient, TRANSACTION_UNANSWERED } from './apiClient';
 import { ApiPaths, type ApiPath } from './apiPaths';
 import type { ApiResult } from './apiTypes';
 import { AppEvents } from './appEvents';
@@ -148,6 +148,14 @@ describe('the failure table', () => {
     getAPICheckBalance: ApiPaths.API_GET_BALANCE,
   };
   const REFUSED = apiPath`${ApiPaths.API_CHECK_USER}${num('0901/../x')}`;
+
+  let unanswered = 0;
+  let stopHearing = () => undefined as void;
+  beforeEach(() => {
+    unanswered = 0;
+    stopHearing = AppEvents.on(TRANSACTION_UNANSWERED, () => (unanswered += 1));
+  });
+  afterEach(() => stopHearing());
 
   function call(op: Op, path: RequestPath): Promise<ApiResult | undefined> {
     switch (op) {
@@ -298,6 +306,8 @@ describe('the failure table', () => {
       const result = await settle(pending);
 
       expect(result).toEqual(expected.result);
+      // A money request that went out and got no reply says so to the flow that sent it.
+      expect(unanswered).toBe(op === 'postAPITrans' && expected.dialog === TEXT.received ? 1 : 0);
       expect(sim.requests()).toHaveLength(plan.sends === false ? 0 : 1);
       expect(nav.messages()).toEqual(expected.dialog ? [expected.dialog] : []);
       // Only getAPI asked for the spinner; it closes on every ending that got that far.

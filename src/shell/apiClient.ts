@@ -54,7 +54,8 @@ const SIGN_OUT_DELAY_MS = 300;
 const TEXT_FAILED = 'Đã có lỗi xảy ra';
 const TEXT_UNDECRYPTABLE = 'Đã có lỗi xảy ra trong quá trình giải mã.';
 const TEXT_SESSION_EXPIRED = 'Phiên đăng nhập hết hạn. Vui lòng đăng nhập lại!';
-const TEXT_TRANSACTION_RECEIVED =
+/** What a money request whose outcome is not known says: it may have been carried out. */
+export const TEXT_TRANSACTION_RECEIVED =
   'Giao dịch đã được tiếp nhận, vui lòng kiểm tra lại lịch sử giao dịch của bạn';
 const textStatus = (status: number) =>
   `Có lỗi xảy ra trong quá trình xử lý, Quý khách vui lòng thử lại sau (${status})`;
@@ -261,6 +262,12 @@ function forcedSignOut(message: string): void {
 
 type Mapper = 'api' | 'transaction';
 
+/**
+ * The app event of a money request that went out and will get no reply (none came, or the call
+ * was cancelled): the service may have carried it out, so the flow must not offer it again.
+ */
+export const TRANSACTION_UNANSWERED = 'transactionUnanswered';
+
 function mapFailure(outcome: Exclude<Outcome, { kind: 'reply' }>, mapper: Mapper): void {
   const transaction = mapper === 'transaction';
   switch (outcome.kind) {
@@ -297,6 +304,9 @@ async function run<P, E>(
   if (outcome.kind === 'reply') {
     const result = await unwrapReply<P, E>(outcome.response);
     return session.signOutEpoch === epoch ? result : undefined;
+  }
+  if (mapper === 'transaction' && (outcome.kind === 'no-reply' || outcome.kind === 'cancelled')) {
+    AppEvents.emit(TRANSACTION_UNANSWERED);
   }
   try {
     mapFailure(outcome, mapper);
@@ -341,12 +351,17 @@ export const ApiClient = {
     return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'api', showLoading);
   },
 
-  /** For requests that move money: never a spinner, and failure texts that send to the history. */
+  /**
+   * For requests that move money: failure texts that send to the history, and no spinner unless
+   * the caller asks for one.
+   */
   postAPITrans<P = unknown, E = unknown>(
     path: RequestPath,
     body: unknown,
+    showLoading?: boolean,
   ): Promise<ApiResult<P, E> | undefined> {
-    return run(ordinary('POST', path, { kind: 'sealed', value: body }, true), 'transaction', false);
+    const call = ordinary('POST', path, { kind: 'sealed', value: body }, true);
+    return run(call, 'transaction', showLoading);
   },
 
   /** The form goes unchanged and unencrypted. */

@@ -36,6 +36,8 @@ export const Deployment = {
   /** The customer-service numbers: the hotline and the short number the help button dials. */
   hotline: setting('PAYVELT_HOTLINE', process.env.PAYVELT_HOTLINE),
   shortHotline: setting('PAYVELT_SHORT_HOTLINE', process.env.PAYVELT_SHORT_HOTLINE),
+  /** The start of the operator's own data-card recharge code, "*" at both ends. */
+  dataCardRecharge: setting('PAYVELT_DATA_CARD_RECHARGE', process.env.PAYVELT_DATA_CARD_RECHARGE),
 };
 
 if (!/^[0-9a-fA-F]{32}$/.test(Deployment.defaultKey)) {

@@ -12,6 +12,8 @@ export const DEPLOYMENT_DEV_DEFAULTS = {
   PAYVELT_DOWNLOAD_URL: 'http://127.0.0.1:8790/pages/download',
   PAYVELT_HOTLINE: '18009999',
   PAYVELT_SHORT_HOTLINE: '9999',
+  // The USSD code that loads one of the operator's own data cards: the card code and "#" follow.
+  PAYVELT_DATA_CARD_RECHARGE: '*092*',
 } as const;
 
 export type DeploymentSettingName = keyof typeof DEPLOYMENT_DEV_DEFAULTS;

@@ -78,6 +78,8 @@ function fakePlatform() {
     splash: unused,
     links: unused,
     backKey: unused,
+    clipboard: unused,
+    share: unused,
     http: unused,
     WebView: unused,
     sms: unused,

@@ -1,3 +1,6 @@
-// What other areas use of the sign-in area.
+// What the other areas use of sign-in: the code sheet, its parameters and store, and the
+// biometric confirmation.
 export { OtpSheet } from './otp';
-export type { OtpSheetParams } from './otp';
+export type { OtpSheetParams } from './otp/types';
+export { OtpStore } from './otp/OtpStore';
+export { authenticate, decode } from './biometric';

@@ -305,7 +305,7 @@ describe('where a route opens', () => {
   ])('from %s, %s opens in the %s', async (tab, name, where) => {
     await signedIn();
     await run(() => NavigationService.navigate(tab));
-    await run(() => NavigationService.navigate(Routes.SCREEN_CASHIN_RESULT));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_CASHIN_RESULT));
     await run(() => NavigationService.navigate(name));
     if (where === 'over the tabs') {
       expect(mainNames()).toEqual([Routes.SCREEN_LOADING, Routes.SCREEN_MAIN, name]);

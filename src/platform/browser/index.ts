@@ -1,6 +1,13 @@
 // The browser build's platform. Push and biometrics have no browser counterpart the app could
 // use, so stand-ins take their place; development builds steer them through the test hook.
-import type { BackKey, Links, Platform, SplashScreen } from '../ports';
+import type {
+  BackKey,
+  ClipboardService,
+  Links,
+  Platform,
+  ShareService,
+  SplashScreen,
+} from '../ports';
 import { aesCipher } from '../shared/aes';
 import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
 import { CameraPermissionControl } from '../shared/cameraPermission';
@@ -20,6 +27,7 @@ import { registerFacesTestApi } from './facesTestHook';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
 import { createIndexedDbObjectDatabase } from './objectDb';
 import { registerSmsTestApi } from './smsTestHook';
+import { registerWebViewTestApi } from './webViewTestHook';
 import { createIndexedDbStore } from './storage';
 import { BrowserWebView } from './WebView';
 
@@ -57,6 +65,20 @@ const backKey: BackKey = {
   onPress: () => () => undefined,
 };
 
+const clipboard: ClipboardService = {
+  async setString(text) {
+    await navigator.clipboard.writeText(text);
+  },
+};
+
+// Browsers that have no share sheet say so by rejecting.
+const share: ShareService = {
+  async share({ title, message }) {
+    if (typeof navigator.share !== 'function') throw new Error('no share sheet in this browser');
+    await navigator.share({ title, text: message });
+  },
+};
+
 function pushToken(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return `web-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
@@ -85,6 +107,8 @@ export function createBrowserPlatform(): BrowserPlatform {
   // The camera is the browser's own; its face detector is not: development builds play it.
   const faces = new FaceDetectorControl();
   registerFacesTestApi(faces);
+  // The addresses of another origin's pages; development builds report them through the hook.
+  registerWebViewTestApi();
   return {
     kv,
     secure,
@@ -97,6 +121,8 @@ export function createBrowserPlatform(): BrowserPlatform {
     splash,
     links,
     backKey,
+    clipboard,
+    share,
     http: createFetchTransport(),
     WebView: BrowserWebView,
     biometric: createBiometricStandIn(biometric),

@@ -10,6 +10,7 @@ import type {
   OsName,
   Platform,
   PushService,
+  ShareContent,
   SplashScreen,
 } from '../ports';
 import { aesCipher } from '../shared/aes';
@@ -115,6 +116,10 @@ export interface MemoryControls {
   cropper: CropperControl;
   splash: { hides: number };
   links: { opened: string[]; settingsOpened: number };
+  /** Every text copied, in order. */
+  clipboard: string[];
+  /** Every share sheet opened, in order. */
+  shared: ShareContent[];
   /** The raw contents of the plain store. */
   kv: Map<string, string>;
   /** The raw contents of the secure store. */
@@ -176,6 +181,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       linkState.settingsOpened += 1;
     },
   };
+  const copied: string[] = [];
+  const shared: ShareContent[] = [];
   const kv = new MemoryStore();
   const secure = new MemoryStore();
   const sms = new SmsControl();
@@ -198,6 +205,16 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     links,
     // Tests press it through React Native's BackHandler (shell/testing/backHandler.ts).
     backKey: nativeBackKey,
+    clipboard: {
+      setString: async (text) => {
+        copied.push(text);
+      },
+    },
+    share: {
+      share: async (content) => {
+        shared.push({ ...content });
+      },
+    },
     http: createFetchTransport(),
     WebView: MemoryWebView,
     biometric: createBiometricStandIn(biometric),
@@ -221,6 +238,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       cropper,
       splash: splashState,
       links: linkState,
+      clipboard: copied,
+      shared,
       kv: kv.map,
       secure: secure.map,
     },

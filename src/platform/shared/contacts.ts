@@ -35,6 +35,18 @@ function nameMatches(contact: DeviceContact, text: string): boolean {
   );
 }
 
+// Numbers match as national numbers: separators dropped, a "+84" prefix read as "0".
+const national = (number: string): string =>
+  number
+    .replace(/[^\d+]/g, '')
+    .replace(/^\+840?/, '0')
+    .replace(/\D/g, '');
+
+function holdsNumber(contact: DeviceContact, number: string): boolean {
+  const wanted = national(number);
+  return wanted !== '' && contact.phoneNumbers.some((p) => national(p.number) === wanted);
+}
+
 export class ContactsControl {
   contacts: DeviceContact[] = [];
   /** The permission as the phone holds it now; 'undefined' until the user has answered. */
@@ -72,6 +84,8 @@ export class ContactsControl {
     },
     getAll: async () => this.readable(),
     getContactsMatchingString: async (text) => this.readable().filter((c) => nameMatches(c, text)),
+    getContactsByPhoneNumber: async (number) =>
+      this.readable().filter((c) => holdsNumber(c, number)),
     getCount: async () => this.readable().length,
   };
 }

@@ -22,3 +22,4 @@ export { PolicyNotice, type PolicyNoticeProps } from './notices';
 export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { TopTabButton, type TopTabButtonConfig, type TopTabButtonProps } from './TopTabButton';
 export { HeaderGradient } from './HeaderGradient';
+export { ToastHost, showToast, TOAST_LONG_MS } from './Toast';

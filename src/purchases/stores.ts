@@ -1,0 +1,10 @@
+// The purchase store instances of the screens that pay. Each screen family keeps its own, for the
+// life of the app; the payment panel's one serves every panel.
+import { BuyProductStore } from './store/BuyProductStore';
+
+/** Every payment panel's store: its sources, rows and the payment under way. */
+export const paymentPanelStore = new BuyProductStore();
+/** The bank card form's page and its order check. */
+export const napasPaymentStore = new BuyProductStore();
+/** The prepaid top-up screens: catalogue, carrier match and step 1. */
+export const prepaidTopupStore = new BuyProductStore();
