@@ -1,4 +1,5 @@
 // SCREEN_SETTING: notifications, biometric sign-in, the way to the security method, sign-out.
+import { showToast, ToastHost } from '../../shell/widgets';
 import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { useFocusEffect } from '@react-navigation/native';
@@ -15,7 +16,7 @@ import { ItemSeprator, MediumText, MenuRow } from '../../shell/widgets';
 import { authenticate } from '../biometric';
 import { OtpServiceId, type OtpSheetParams } from '../otp/types';
 import { confirmWithPassCode, extendDataOf, paramOf } from './passCodeConfirmation';
-import { SwitchRow, useToast } from './rows';
+import { SwitchRow } from './rows';
 import { type SecureConfigParam, settingStore } from './SecurityStore';
 import { SHEET_DELAY_MS, TEXT_BIO_SHEET_TITLE, signInPassCodeKey, storePassCode } from './shared';
 import { useLater } from '../../shell/useLater';
@@ -44,7 +45,6 @@ export const SettingScreen = observer(function SettingScreen({ navigation, route
   const [passCode] = useState(() => route.params?.passCode ?? '');
   const [notifyOn, setNotifyOn] = useState(true);
   const [bioOn, setBioOn] = useState(false);
-  const [toast, showToast] = useToast();
   const later = useLater();
   const signOutLatch = useSubmitLatch();
 
@@ -113,7 +113,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation, route
         });
       },
     );
-  }, [navigation, passCode, showToast]);
+  }, [navigation, passCode]);
 
   useEffect(
     () =>
@@ -250,7 +250,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation, route
           <MediumText text="Đăng xuất" style={styles.signOutText} />
         </Pressable>
       </ScrollView>
-      {toast}
+      <ToastHost />
     </View>
   );
 });
