@@ -9,6 +9,7 @@ import { applyCors } from './cors';
 import { EnvelopeError, isEnvelope, isKeyText, openEnvelope, sealEnvelope } from './envelope';
 import type { Fault, FaultRule } from './faults';
 import { normalizeFaultPath } from './faults';
+import { napasPage } from './napasPages';
 import { boundaryOf, parseMultipart, summarizeForm, type MultipartForm } from './multipart';
 import {
   HttpError,
@@ -346,6 +347,15 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       const page = operatorPage(rawPath.slice('/pages/'.length));
       if (page) send(res, 200, page, 'text/html; charset=utf-8');
       else send(res, 404, 'not found');
+    } else if (rawPath.startsWith('/napas/') && (req.method === 'GET' || req.method === 'POST')) {
+      // The bank's own pages: what a posted form carries is not read.
+      req.resume();
+      const reply = napasPage(core.state, rawPath.slice('/napas/'.length));
+      if (!reply) send(res, 404, 'not found');
+      else if (reply.location) {
+        res.writeHead(reply.status, { Location: reply.location });
+        res.end();
+      } else send(res, reply.status, reply.body, 'text/html; charset=utf-8');
     } else if (rawPath.startsWith('/static/banks/') && req.method === 'GET') {
       const svg = bankLogo(core.state, rawPath.slice('/static/banks/'.length));
       if (svg) send(res, 200, svg, 'image/svg+xml');

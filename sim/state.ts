@@ -114,10 +114,20 @@ export interface LinkedBank {
   bankSendsCode?: boolean;
 }
 
+/** A card or account held at a bank, as its holder's bank knows it (for payouts to it). */
+export interface BankAccountRecord {
+  bankCode: string;
+  /** The card or account number, digits (an account number may hold letters). */
+  bankAccount: string;
+  /** The holder's name as the bank writes it. */
+  bankAccountName: string;
+}
+
 export interface SeedData {
   subscribers: Subscriber[];
   banks: SeedBank[];
   linkedBanks?: LinkedBank[];
+  bankAccounts?: BankAccountRecord[];
 }
 
 export interface Session {
@@ -180,6 +190,7 @@ export interface SimState {
   /** What "/get_version" answers; "/auth" refuses an app below `forceUpdate`. */
   appVersions: Record<AppPlatform, AppVersionInfo>;
   linkedBanks: LinkedBank[];
+  bankAccounts: BankAccountRecord[];
   /** Every order that moves money, and the wallets' history. */
   ledger: Ledger;
 }
@@ -204,6 +215,7 @@ export function createState(seed: SeedData): SimState {
     pending: new Map(),
     appVersions: { ios: defaultAppVersion(), android: defaultAppVersion() },
     linkedBanks: copy.linkedBanks ?? [],
+    bankAccounts: copy.bankAccounts ?? [],
     ledger: new Ledger(subscribers),
   };
 }
@@ -227,7 +239,7 @@ export function snapshot(state: SimState): object {
 /** Rough shape check of seed data that arrives over the control interface. */
 export function isSeedData(value: unknown): value is SeedData {
   if (typeof value !== 'object' || value === null) return false;
-  const v = value as { subscribers?: unknown; banks?: unknown; linkedBanks?: unknown };
+  const v = value as Partial<Record<keyof SeedData, unknown>>;
   if (!Array.isArray(v.subscribers) || !Array.isArray(v.banks)) return false;
   const subscribersOk = v.subscribers.every(
     (s: unknown) =>
@@ -247,6 +259,6 @@ export function isSeedData(value: unknown): value is SeedData {
       typeof (b as SeedBank).bankType === 'number' &&
       Array.isArray((b as SeedBank).serviceTypes),
   );
-  const linkedOk = v.linkedBanks === undefined || Array.isArray(v.linkedBanks);
-  return subscribersOk && banksOk && linkedOk;
+  const listOk = (list: unknown) => list === undefined || Array.isArray(list);
+  return subscribersOk && banksOk && listOk(v.linkedBanks) && listOk(v.bankAccounts);
 }

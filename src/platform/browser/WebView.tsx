@@ -5,6 +5,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from '../webView';
+import { watchWebView } from './webViewTestHook';
 
 // HTML handed over as text comes from the service and gets an opaque origin: it may run its
 // scripts and post its form, but it can reach nothing of the app. Pages loaded by address keep
@@ -58,6 +59,18 @@ export function BrowserWebView(props: WebViewProps) {
         }
       },
     }),
+    [],
+  );
+
+  // What the page reaches where the browser does not say (another origin), as a test reports it.
+  useEffect(
+    () =>
+      watchWebView((url) => {
+        if (latest.current.onNavigate?.(url) === false) return false;
+        lastUrl.current = url;
+        latest.current.onLoadStart?.(url);
+        return true;
+      }),
     [],
   );
 

@@ -16,6 +16,7 @@ import { createBrowserDevice } from './device';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
 import { createIndexedDbObjectDatabase } from './objectDb';
 import { registerSmsTestApi } from './smsTestHook';
+import { registerWebViewTestApi } from './webViewTestHook';
 import { createIndexedDbStore } from './storage';
 import { BrowserWebView } from './WebView';
 
@@ -72,6 +73,8 @@ export function createBrowserPlatform(): BrowserPlatform {
   // No address book in a browser; development builds fill one through the hook.
   const contacts = new ContactsControl();
   registerContactsTestApi(contacts);
+  // The addresses of another origin's pages; development builds report them through the hook.
+  registerWebViewTestApi();
   return {
     kv,
     secure,
