@@ -16,6 +16,14 @@ export async function typeAmount(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
+/**
+ * A bank's page shows under a spinner for its first second; a person waits for it to go before
+ * pressing anything on the page (a click on it would land on the spinner).
+ */
+export async function waitForPageSpinner(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+}
+
 export async function expectText(page: Page, testID: string, text: string): Promise<void> {
   await page.getByTestId(testID).locator('visible=true').getByText(text).waitFor();
 }

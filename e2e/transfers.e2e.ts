@@ -5,7 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { confirmWithCode, expectText, openMoneyScreen, typeAmount } from './moneySteps';
+import {
+  confirmWithCode,
+  expectText,
+  openMoneyScreen,
+  typeAmount,
+  waitForPageSpinner,
+} from './moneySteps';
 import { enterPhone, signInWithPassword, tap, type } from './steps';
 
 let h: Harness;
@@ -93,6 +99,7 @@ async function openBankPage(page: Page, amount: string) {
   await tap(page, 'confirm-submit');
   const bank = page.frameLocator('[data-testid="napas-web-view"] iframe');
   await bank.locator('#napas-amount').waitFor();
+  await waitForPageSpinner(page);
   return bank;
 }
 

@@ -2,6 +2,7 @@
 // payment page, whose buttons end the payment and lead to the address the app reads the outcome
 // from. A card paid with here is kept for the e-wallet when its bank is not linked yet.
 import type { Order } from './ledger';
+import { addLink } from './routes/links';
 import type { LinkedBank, SeedBank, SimState } from './state';
 
 export interface PageReply {
@@ -71,9 +72,46 @@ function keepCard(state: SimState, order: Order, bank: SeedBank): boolean {
   return true;
 }
 
+/** The bank's own link page of a type-3 link request: it links, refuses, or says nothing sure. */
+function linkPage(
+  state: SimState,
+  handle: string,
+  step: string | undefined,
+): PageReply | undefined {
+  const request = state.linkRequests.get(handle);
+  if (!request || request.kind !== 'link') return undefined;
+  const record = state.bankAccounts.find(
+    (a) => a.bankCode === request.bankCode && a.bankAccount === request.bankAccount,
+  );
+  if (!record) return undefined;
+  const back = (result: string) => redirect(`/napas/return?Result=${result}`);
+  switch (step) {
+    case 'done':
+      state.linkRequests.delete(handle);
+      addLink(state, request, record);
+      return back('SUCCESS');
+    case 'cancel':
+      state.linkRequests.delete(handle);
+      return back('FAILURE');
+    case 'unknown':
+      return back('UNKNOWN');
+    default:
+      return page(
+        'Liên kết thẻ',
+        '<h1 style="font-size:20px">Xác nhận liên kết</h1>' +
+          `<p id="link-account">${escapeHtml(request.bankCode)} ${escapeHtml(request.bankAccount)}</p>` +
+          `<p><a id="link-confirm" href="/napas/link/${handle}/done">Xác nhận liên kết</a></p>` +
+          `<p><a id="link-unknown" href="/napas/link/${handle}/unknown">Không rõ kết quả</a></p>` +
+          `<p><a id="link-cancel" href="/napas/link/${handle}/cancel">Hủy</a></p>`,
+      );
+  }
+}
+
 /** `path` follows "/napas/". */
 export function napasPage(state: SimState, path: string): PageReply | undefined {
   if (path === 'return') return page('Kết quả', '<p>Đang chuyển về ứng dụng…</p>');
+  const link = /^link\/([0-9a-f]+)(?:\/(done|cancel|unknown))?$/.exec(path);
+  if (link) return linkPage(state, link[1] ?? '', link[2]);
   const match = /^pay\/([A-Z0-9]+)(?:\/(done|cancel|later))?$/.exec(path);
   const order = match ? state.ledger.order(match[1] ?? '') : undefined;
   const bank = order && state.banks.find((b) => b.bankCode === order.bank?.bankCode);

@@ -114,13 +114,35 @@ export interface LinkedBank {
   bankSendsCode?: boolean;
 }
 
-/** A card or account held at a bank, as its holder's bank knows it (for payouts to it). */
+/** A card or account held at a bank, as its holder's bank knows it (payouts, links). */
 export interface BankAccountRecord {
   bankCode: string;
   /** The card or account number, digits (an account number may hold letters). */
   bankAccount: string;
   /** The holder's name as the bank writes it. */
   bankAccountName: string;
+  /** False while the holder has not registered it for online payments (absent: registered). */
+  online?: boolean;
+}
+
+/** How the app links a directly linkable bank, as "/check_link_bank/" tells it. */
+export interface BankLinkSetting {
+  /** 1 the app's form and the bank's code; 3 the app's form, then the bank's web form. */
+  bankLinkType: number;
+  requireField?: string[];
+  requireFieldBankAccount?: string[];
+}
+
+/** A link request waiting for the bank's code or form: what it links once confirmed. */
+export interface LinkRequest {
+  phone: string;
+  appliedType: '' | 'VMoney';
+  bankCode: string;
+  bankAccount: string;
+  /** MMYY, or "" when the bank asked for none. */
+  issueDate: string;
+  /** What the confirmation finishes: the link itself, or the online-payment registration. */
+  kind: 'link' | 'online';
 }
 
 export interface SeedData {
@@ -128,6 +150,7 @@ export interface SeedData {
   banks: SeedBank[];
   linkedBanks?: LinkedBank[];
   bankAccounts?: BankAccountRecord[];
+  bankLinks?: Record<string, BankLinkSetting>;
 }
 
 export interface Session {
@@ -191,6 +214,9 @@ export interface SimState {
   appVersions: Record<AppPlatform, AppVersionInfo>;
   linkedBanks: LinkedBank[];
   bankAccounts: BankAccountRecord[];
+  bankLinks: Record<string, BankLinkSetting>;
+  /** By the `extendData` handle given out. */
+  linkRequests: Map<string, LinkRequest>;
   /** Every order that moves money, and the wallets' history. */
   ledger: Ledger;
 }
@@ -216,6 +242,8 @@ export function createState(seed: SeedData): SimState {
     appVersions: { ios: defaultAppVersion(), android: defaultAppVersion() },
     linkedBanks: copy.linkedBanks ?? [],
     bankAccounts: copy.bankAccounts ?? [],
+    bankLinks: copy.bankLinks ?? {},
+    linkRequests: new Map(),
     ledger: new Ledger(subscribers),
   };
 }

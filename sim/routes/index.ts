@@ -1,6 +1,8 @@
 // Every service endpoint, one module per area.
 import { Router } from '../router';
 import { bankRoutes } from './banks';
+import { historyRoutes } from './history';
+import { linkRoutes } from './links';
 import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
@@ -15,5 +17,7 @@ export function serviceRouter(): Router {
     ...profileRoutes,
     ...bankRoutes,
     ...moneyRoutes,
+    ...linkRoutes,
+    ...historyRoutes,
   );
 }
