@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
 
@@ -22,6 +22,24 @@ function nativeOnlyStubs(): Plugin {
   };
 }
 
+// Libraries that ship JSX in their .js files.
+const JSX_IN_JS = /[\\/]react-native-swipe-list-view[\\/].*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig(({ mode }) => {
@@ -29,7 +47,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [nativeOnlyStubs()],
+    plugins: [nativeOnlyStubs(), jsxInJs()],
     resolve: {
       alias: [
         {
@@ -49,7 +67,7 @@ export default defineConfig(({ mode }) => {
       ),
     },
     optimizeDeps: {
-      rolldownOptions: { plugins: [nativeOnlyStubs()] },
+      rolldownOptions: { plugins: [nativeOnlyStubs(), jsxInJs()] },
     },
     build: {
       outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),

@@ -4,6 +4,10 @@ import type { Routes } from '../shell/routes';
 import type {
   BankAccountEntryParams,
   BankChooserParams,
+  CardDetailParams,
+  CardManagerParams,
+  InsertCardParams,
+  NapasLinkParams,
   NapasFormParams,
   TransactionConfirmParams,
   TransactionResultParams,
@@ -27,13 +31,16 @@ export type MoneyParamList = {
   [Routes.SCREEN_CASHIN_NAPAS]: NapasFormParams;
   [Routes.SCREEN_CASHOUT_CHECK_BANK]: BankAccountEntryParams;
   [Routes.SCREEN_BANK]: BankChooserParams;
-  [Routes.SCREEN_SELECT_LINK_BANK]: PendingParams;
-  [Routes.SCREEN_LINK_BANK_TUTORIL]: PendingParams;
-  [Routes.SCREEN_INSERT_CARD]: PendingParams;
-  [Routes.SCREEN_LINK_BANK_NAPPAS]: PendingParams;
-  [Routes.SCREEN_CARD_MANAGER]: PendingParams;
-  [Routes.SCREEN_CARD_DETAILS]: PendingParams;
+  [Routes.SCREEN_SELECT_LINK_BANK]: undefined;
+  [Routes.SCREEN_LINK_BANK_TUTORIL]: undefined;
+  [Routes.SCREEN_INSERT_CARD]: InsertCardParams;
+  [Routes.SCREEN_LINK_BANK_NAPPAS]: NapasLinkParams;
+  [Routes.SCREEN_CARD_MANAGER]: CardManagerParams | undefined;
+  [Routes.SCREEN_CARD_DETAILS]: CardDetailParams;
   [Routes.MODAL_ADD_MESSAGE]: TransferMessageParams;
+  /** The card manager's tabs. */
+  [Routes.SCREEN_PAY_CARD_MANAGER]: { isVM?: boolean } | undefined;
+  [Routes.SCREEN_VM_CARD_MANAGER]: { isVM?: boolean } | undefined;
   [Routes.MODAL_QR_CHOSE_MONEY]: PendingParams;
   [Routes.MODAL_QR_CHOSE_WALLET]: PendingParams;
 };

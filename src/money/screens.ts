@@ -35,17 +35,29 @@ export const moneyScreens = {
   [Routes.SCREEN_BANK]: lazyScreen(
     async () => (await import('./banks/BankChooserScreen')).BankChooserScreen,
   ),
-  [Routes.SCREEN_SELECT_LINK_BANK]: PlaceholderScreen, // SelectLinkBankScreen
-  [Routes.SCREEN_LINK_BANK_TUTORIL]: PlaceholderScreen, // LinkBankTutorialScreen
-  [Routes.SCREEN_INSERT_CARD]: PlaceholderScreen, // InsertCardScreen
-  [Routes.SCREEN_LINK_BANK_NAPPAS]: PlaceholderScreen, // NapasLinkFormScreen
-  [Routes.SCREEN_CARD_MANAGER]: PlaceholderScreen, // CardManagerScreen
-  [Routes.SCREEN_CARD_DETAILS]: PlaceholderScreen, // LinkedCardDetailScreen
+  [Routes.SCREEN_SELECT_LINK_BANK]: lazyScreen(
+    async () => (await import('./linkBank/SelectLinkBankScreen')).SelectLinkBankScreen,
+  ),
+  [Routes.SCREEN_LINK_BANK_TUTORIL]: lazyScreen(
+    async () => (await import('./linkBank/LinkBankTutorialScreen')).LinkBankTutorialScreen,
+  ),
+  [Routes.SCREEN_INSERT_CARD]: lazyScreen(
+    async () => (await import('./linkBank/InsertCardScreen')).InsertCardScreen,
+  ),
+  [Routes.SCREEN_LINK_BANK_NAPPAS]: lazyScreen(
+    async () => (await import('./linkBank/NapasLinkFormScreen')).NapasLinkFormScreen,
+  ),
+  [Routes.SCREEN_CARD_MANAGER]: lazyScreen(
+    async () => (await import('./cards/CardManagerScreen')).CardManagerScreen,
+  ),
+  [Routes.SCREEN_CARD_DETAILS]: lazyScreen(
+    async () => (await import('./linkBank/LinkedCardDetailScreen')).LinkedCardDetailScreen,
+  ),
   [Routes.MODAL_ADD_MESSAGE]: lazyScreen(
     async () => (await import('./transfer/TransferMessageSheet')).TransferMessageSheet,
   ),
   [Routes.MODAL_QR_CHOSE_MONEY]: PlaceholderScreen, // QrAmountSheet
   [Routes.MODAL_QR_CHOSE_WALLET]: PlaceholderScreen, // QrSourceWalletSheet
   // the promotion tab's card manager: the e-wallet list alone
-  PayCardListScreen: PlaceholderScreen,
+  PayCardListScreen: lazyScreen(async () => (await import('./cards/CardList')).PayCardListScreen),
 } as const satisfies ScreenTable;

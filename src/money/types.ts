@@ -222,3 +222,40 @@ export interface TransferMessageParams {
   message: string;
   callBack: (message: string) => void;
 }
+
+/** The route params of the card-entry form. */
+export interface InsertCardParams {
+  item: BankRecord;
+  bankLinkType: number;
+  requireField?: string[];
+  requireFieldBankAccount?: string[];
+  /** Where a done link returns to; back when absent. */
+  screenName?: string;
+  appliedType?: string;
+}
+
+/** The route params of the Napas link form. */
+export interface NapasLinkParams {
+  html?: string;
+  screenName?: string;
+  bankCode?: string;
+  appliedType?: string;
+}
+
+/** A row of a card list as the list hands it on. */
+export interface CardListRow {
+  item: LinkedBankRecord;
+  index: number;
+}
+
+/** The route params of the linked-card detail. */
+export interface CardDetailParams {
+  item: CardListRow;
+  /** After a change of the default flag: the card and the new flag. */
+  callBack?: (card: LinkedBankRecord, flag: 0 | 1) => void;
+}
+
+/** The route params of the card manager: the tab to open first. */
+export interface CardManagerParams {
+  initScreen?: string;
+}

@@ -23,6 +23,7 @@ import {
 import type { BankChooserMode, BankRecord } from '../types';
 import { BackArrow } from '../form/WalletBalanceHeader';
 import { BankLogoTile } from './BankLogoTile';
+import { followLinkCheck } from './linkRoad';
 import { formPage } from '../cash/napasCashIn';
 import { LINKING_AMOUNT, bankListStore, linksDirectly } from './BankListStore';
 
@@ -146,21 +147,13 @@ export const BankChooserScreen = observer(function BankChooserScreen({
 
   const onPick = (bank: BankRecord) => {
     if (linksDirectly(bank)) {
-      void store.checkLinkBank(bank.bankCode, (reply) => {
-        const { bankLinkType } = reply;
-        if (bankLinkType === 1 || bankLinkType === 3) {
-          navigation.navigate(Routes.SCREEN_INSERT_CARD, {
-            screenName,
-            requireField: reply.requireField,
-            requireFieldBankAccount: reply.requireFieldBankAccount,
-            item: bank,
-            bankLinkType,
-            appliedType,
-          });
-        } else if (bankLinkType === 2 && mode === 'linkbank') {
-          navigation.navigate(Routes.SCREEN_LINK_BANK_NAPPAS, { html: reply.formData, screenName });
-        }
-      });
+      void store.checkLinkBank(bank.bankCode, (reply) =>
+        followLinkCheck(bank, reply, {
+          screenName,
+          appliedType,
+          bankFormAllowed: mode === 'linkbank',
+        }),
+      );
       return;
     }
     switch (mode) {

@@ -11,14 +11,16 @@ import { MediumText } from '../../shell/widgets';
 /** The mobile-money account's red. */
 export const VM_RED = '#AD2126';
 
-/** The back arrow of the money screens' own headers: it goes back one screen. */
+/** The back arrow of the money screens' own headers: it goes back one screen, or does `onPress`. */
 export function BackArrow({
   tint,
   style,
+  onPress,
   testID = 'money-header-back',
 }: {
   tint?: string;
   style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
   testID?: string;
 }) {
   const navigation = useNavigation();
@@ -27,7 +29,7 @@ export function BackArrow({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Quay lại"
-      onPress={() => navigation.goBack()}
+      onPress={onPress ?? (() => navigation.goBack())}
       style={[styles.back, style]}
     >
       <AppImage source={Images.ICON_BACK_BLACK} tintColor={tint} width={24} height={24} />

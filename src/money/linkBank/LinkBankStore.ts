@@ -349,3 +349,16 @@ export class LinkBankStore {
     if (read.ok) onReply(read.reply.responseCode, read.reply);
   }
 }
+
+/** The card-entry screen's instance; its `param_linkbank` is the last link request sent. */
+export const insertCardStore = new LinkBankStore();
+/** The Napas link form's instance. */
+export const napasLinkStore = new LinkBankStore();
+/** The linked-card detail's instance. */
+export const cardDetailStore = new LinkBankStore();
+/** The card manager's e-wallet list. */
+export const payCardListStore = new LinkBankStore();
+/** The card manager's mobile-money list. */
+export const vmCardListStore = new LinkBankStore();
+/** The select-bank screen's instance. */
+export const selectLinkBankStore = new LinkBankStore();
