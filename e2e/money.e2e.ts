@@ -4,6 +4,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
+import {
+  confirmWithCode,
+  expectText,
+  openMoneyScreen,
+  typeAmount,
+  chooseSource,
+} from './moneySteps';
 import { codeFor, enterPhone, expectHomeBalances, signInWithPassword, tap, type } from './steps';
 
 let h: Harness;
@@ -33,32 +40,6 @@ function subscriber() {
 
 const balances = () => [subscriber().profile.balance, subscriber().profile.vmBalance];
 
-// The home screen has no money buttons yet: the first money screen opens through the shell's
-// development hook, and everything after it goes through the UI.
-async function openMoneyScreen(page: Page, route: string) {
-  await page.evaluate((name) => window.__payvelt?.shell?.navigate(name), route);
-}
-
-/** As a person does: a tap on the amount, then the keys. */
-async function typeAmount(page: Page, digits: string) {
-  await tap(page, 'amount-shown');
-  await page.keyboard.type(digits);
-}
-
-async function expectText(page: Page, testID: string, text: string) {
-  await page.getByTestId(testID).locator('visible=true').getByText(text).waitFor();
-}
-
-/** From the confirm button to the result: the code the simulator sent, typed into the sheet. */
-async function confirmWithCode(page: Page) {
-  const before = h.sim.lastOtp(PHONE);
-  await page.getByTestId('confirm-submit').locator('visible=true').waitFor();
-  // A double press sends one request.
-  await page.getByTestId('confirm-submit').locator('visible=true').dblclick();
-  await type(page, 'otp-code-input', await codeFor(h, PHONE, before));
-  await expectText(page, 'result-status', 'Giao dịch thành công');
-}
-
 async function backHome(page: Page) {
   await tap(page, 'result-home');
   await page.getByTestId('home-screen').locator('visible=true').waitFor();
@@ -68,7 +49,7 @@ async function backHome(page: Page) {
 async function fillForm(page: Page, route: string, digits: string, source?: string) {
   await openMoneyScreen(page, route);
   await typeAmount(page, digits);
-  if (source) await tap(page, source);
+  if (source) await chooseSource(page, source);
   await tap(page, 'amount-next');
 }
 
@@ -86,7 +67,7 @@ test('a cash-in from the linked card, confirmed by a code, lands in the e-wallet
   await fillForm(page, 'SCREEN_CASHIN', '100000', 'source-5001');
   await expectText(page, 'confirm-row-Ngân hàng', 'Ngân hàng TMCP Sông Gianh');
   await expectText(page, 'confirm-row-Tổng tiền', '100.000 đ');
-  await confirmWithCode(page);
+  await confirmWithCode(h, page, PHONE, true);
   await expectText(page, 'result-money', '100.000 đ');
   assert.equal(requestsTo('/cashin').length, 1);
   assert.deepEqual(balances(), [1600000, 250000]);
@@ -99,7 +80,7 @@ test('a cash-out to the linked card pays amount and fee from the e-wallet', asyn
   await fillForm(page, 'SCREEN_CASHOUT', '200000', 'source-5001');
   await expectText(page, 'confirm-row-Phí giao dịch', '2.200 đ');
   await expectText(page, 'confirm-row-Tổng tiền', '202.200 đ');
-  await confirmWithCode(page);
+  await confirmWithCode(h, page, PHONE, true);
   assert.equal(requestsTo('/cashout').length, 1);
   assert.deepEqual(balances(), [1397800, 250000]);
   await backHomeWith(page, '1.397.800', '250.000');
@@ -111,14 +92,14 @@ test('moves between the own accounts, each way, from the cash-in and cash-out fo
   // Cash-in from mobile money (chosen first): into the e-wallet.
   await fillForm(page, 'SCREEN_CASHIN', '50000');
   await expectText(page, 'confirm-row-Nguồn tiền', 'Tiền di động');
-  await confirmWithCode(page);
+  await confirmWithCode(h, page, PHONE, true);
   assert.deepEqual(balances(), [1447800, 200000]);
   await backHomeWith(page, '1.447.800', '200.000');
 
   // Cash-out to mobile money: out of the e-wallet.
   await fillForm(page, 'SCREEN_CASHOUT', '30000');
   await expectText(page, 'confirm-row-Nguồn tiền', 'Ví điện tử');
-  await confirmWithCode(page);
+  await confirmWithCode(h, page, PHONE, true);
   assert.equal(requestsTo('/transfer_money').length, 2);
   assert.deepEqual(balances(), [1417800, 230000]);
   await backHomeWith(page, '1.417.800', '230.000');

@@ -127,28 +127,34 @@ export function requestsTo(h: Harness, path: string): number {
 const HIDDEN_AMOUNT = '*********';
 
 /**
- * On the home screen: both wallet cards' amounts as a person reads them, after tapping each eye
- * that still hides its amount. Waits until they read `eWallet` and `mobileMoney` (as the cards
+ * On the home screen: both wallet cards' amounts as a person reads them, after bringing forward
+ * each card whose eye still hides its amount and tapping the eye. Waits until they read `eWallet` and `mobileMoney` (as the cards
  * write them, e.g. "1.500.000").
  */
 export async function expectHomeBalances(
   page: Page,
   eWallet: string,
-  mobileMoney: string,
+  /** Left out for a subscriber without a mobile-money account. */
+  mobileMoney?: string,
 ): Promise<void> {
   const home = page.getByTestId('home-screen').locator('visible=true');
   await home.waitFor();
-  for (const [prefix, amount] of [
-    ['pay', eWallet],
-    ['vm', mobileMoney],
-  ] as const) {
+  const cards: ['pay' | 'vm', string][] = [['pay', eWallet]];
+  if (mobileMoney !== undefined) cards.push(['vm', mobileMoney]);
+  for (const [prefix, amount] of cards) {
     const shown = home.getByTestId(prefix === 'vm' ? 'home-vm-balance' : 'home-balance');
-    if ((await shown.textContent()) === HIDDEN_AMOUNT) await tap(page, `card-${prefix}-eye`);
+    // A card's eye answers once its card is the one in front.
+    if ((await shown.textContent()) === HIDDEN_AMOUNT) {
+      await tap(page, `card-${prefix}`);
+      await tap(page, `card-${prefix}-eye`);
+    }
     await shown.getByText(amount, { exact: true }).waitFor();
   }
 }
 
 /** Waits until the route in front is `name` (whatever its screen draws). */
-export async function expectRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((route) => window.__payvelt?.shell?.currentRoute() === route, name);
+export async function expectRoute(page: Page, name: string, timeout?: number): Promise<void> {
+  await page.waitForFunction((route) => window.__payvelt?.shell?.currentRoute() === route, name, {
+    timeout,
+  });
 }

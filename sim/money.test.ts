@@ -17,13 +17,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
 
-function signedIn(phone = AN): AppClient {
-  const app = new AppClient(sim, DEFAULT_KEY);
-  const session = sim.issueSession(phone);
-  app.token = session.token;
-  app.key = session.deviceRequestKey;
-  return app;
-}
+const signedIn = (phone = AN) => AppClient.signedIn(sim, DEFAULT_KEY, phone);
 
 const profile = (phone = AN) => {
   const p = sim.core.subscriber(phone)?.profile;
@@ -281,4 +275,91 @@ test('a lost reply: the transfer is carried out, the app gets no reply, a repeat
   expect(again.responseCode).toBe(MoneyCodes.ALREADY_DONE);
   expect([profile().balance, profile().vmBalance]).toEqual([1460000, 290000]);
   expect(sim.state.ledger.allOrders().filter((o) => o.status === 'done')).toHaveLength(1);
+});
+
+describe('a cash-in through the bank form', () => {
+  const napas = async (app: AppClient) => {
+    const reply = await app.post<{ formData: string }>('/cashin', {
+      Amount: 200000,
+      BankCode: 'TBB',
+      BankId: 103,
+      DeviceType: 4,
+    });
+    expect(reply.responseCode).toBe(0);
+    const action = /action="([^"]+)"/.exec(reply.param.formData)?.[1] ?? '';
+    expect(action).toMatch(/\/napas\/pay\/[A-Z0-9]+$/);
+    const orderId = action.split('/').at(-1) ?? '';
+    const pageOf = (suffix: string) =>
+      fetch(`${action}${suffix}`, { method: suffix ? 'GET' : 'POST', redirect: 'manual' });
+    return { orderId, pageOf };
+  };
+
+  test('the bank page moves the money once, keeps the card, and the check tells the outcome', async () => {
+    const app = signedIn();
+    const { orderId, pageOf } = await napas(app);
+    expect((await app.get(`/check_transaction/${orderId}`)).responseCode).toBe(
+      MoneyCodes.STILL_PROCESSING,
+    );
+    expect(await (await pageOf('')).text()).toContain('Xác nhận thanh toán');
+    const done = await pageOf('/done');
+    expect(done.headers.get('location')).toBe(
+      `/napas/return?Result=SUCCESS&ResponseCode=1&BankAmount=200000&OrderID=${orderId}`,
+    );
+    const again = await pageOf('/done');
+    expect(again.headers.get('location')).toContain('Result=FAILURE');
+    expect(profile().balance).toBe(1700000);
+    const check = await app.get(`/check_transaction/${orderId}`);
+    expect(check.param).toEqual(
+      expect.objectContaining({ orderId, grandAmount: 200000, closeBalance: 1700000 }),
+    );
+    expect(sim.state.linkedBanks.filter((l) => l.phone === AN).map((l) => l.bankCode)).toEqual([
+      'SGB',
+      'TBB',
+    ]);
+  });
+
+  test.each([
+    ['/cancel', 'Result=FAILURE', MoneyCodes.FAILED],
+    ['/later', 'Result=SUCCESS', MoneyCodes.STILL_PROCESSING],
+  ])('the page %s ends on %s and moves nothing', async (suffix, marker, check) => {
+    const app = signedIn();
+    const { orderId, pageOf } = await napas(app);
+    expect((await pageOf(suffix)).headers.get('location')).toContain(marker);
+    expect((await app.get(`/check_transaction/${orderId}`)).responseCode).toBe(check);
+    expect(profile().balance).toBe(1500000);
+  });
+
+  test("another subscriber's order is not told", async () => {
+    const { orderId } = await napas(signedIn());
+    expect((await signedIn(BINH).get(`/check_transaction/${orderId}`)).description).toBe(
+      MoneyTexts.noOrder,
+    );
+  });
+});
+
+test('a payout to a typed account: its holder is looked up, and only that holder is paid', async () => {
+  profile().minAmount = 0;
+  const app = signedIn();
+  const lookup = (bankAccount: string) =>
+    app.post<{ bankAccountName: string }>('/check_bank_account', {
+      bankAccount,
+      bankCode: 'TSB',
+      AppliedType: '',
+    });
+  expect((await lookup('0123456789')).param.bankAccountName).toBe('TRAN THI BINH');
+  expect((await lookup('0123456780')).description).toBe(MoneyTexts.unknownAccount);
+  const body = { Amount: 100000, BankCode: 'TSB', BankId: 105, AppliedType: '' };
+  const wrong = await app.post('/cashout', {
+    ...body,
+    BankAccount: '0123456789',
+    BankAccountName: 'NGUYEN VAN AN',
+  });
+  expect(wrong.description).toBe(MoneyTexts.wrongHolder);
+  const first = await app.post('/cashout', {
+    ...body,
+    BankAccount: '0123456789',
+    BankAccountName: 'TRAN THI BINH',
+  });
+  expect((await confirmed(app, '/confirm_cashout', first)).responseCode).toBe(0);
+  expect(profile().balance).toBe(1500000 - 100000 - CASH_OUT_FEES.entered);
 });

@@ -10,6 +10,7 @@ import { applyCors } from './cors';
 import { EnvelopeError, isEnvelope, isKeyText, openEnvelope, sealEnvelope } from './envelope';
 import type { Fault, FaultRule } from './faults';
 import { normalizeFaultPath } from './faults';
+import { napasPage } from './napasPages';
 import { boundaryOf, parseMultipart, summarizeForm, type MultipartForm } from './multipart';
 import {
   HttpError,
@@ -349,6 +350,15 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       else send(res, 404, 'not found');
     } else if (rawPath.startsWith('/bank/') && req.method === 'GET') {
       const reply = bankPage(core.state, rawPath.slice('/bank/'.length));
+      if (!reply) send(res, 404, 'not found');
+      else if (reply.location) {
+        res.writeHead(reply.status, { Location: reply.location });
+        res.end();
+      } else send(res, reply.status, reply.body, 'text/html; charset=utf-8');
+    } else if (rawPath.startsWith('/napas/') && (req.method === 'GET' || req.method === 'POST')) {
+      // The bank's own pages: what a posted form carries is not read.
+      req.resume();
+      const reply = napasPage(core.state, rawPath.slice('/napas/'.length));
       if (!reply) send(res, 404, 'not found');
       else if (reply.location) {
         res.writeHead(reply.status, { Location: reply.location });

@@ -118,10 +118,43 @@ export interface LinkedBank {
   bankSendsCode?: boolean;
 }
 
+/** A card or account held at a bank, as its holder's bank knows it (payouts, links). */
+export interface BankAccountRecord {
+  bankCode: string;
+  /** The card or account number, digits (an account number may hold letters). */
+  bankAccount: string;
+  /** The holder's name as the bank writes it. */
+  bankAccountName: string;
+  /** False while the holder has not registered it for online payments (absent: registered). */
+  online?: boolean;
+}
+
+/** How the app links a directly linkable bank, as "/check_link_bank/" tells it. */
+export interface BankLinkSetting {
+  /** 1 the app's form and the bank's code; 3 the app's form, then the bank's web form. */
+  bankLinkType: number;
+  requireField?: string[];
+  requireFieldBankAccount?: string[];
+}
+
+/** A link request waiting for the bank's code or form: what it links once confirmed. */
+export interface LinkRequest {
+  phone: string;
+  appliedType: '' | 'VMoney';
+  bankCode: string;
+  bankAccount: string;
+  /** MMYY, or "" when the bank asked for none. */
+  issueDate: string;
+  /** What the confirmation finishes: the link itself, or the online-payment registration. */
+  kind: 'link' | 'online';
+}
+
 export interface SeedData {
   subscribers: Subscriber[];
   banks: SeedBank[];
   linkedBanks?: LinkedBank[];
+  bankAccounts?: BankAccountRecord[];
+  bankLinks?: Record<string, BankLinkSetting>;
 }
 
 export interface Session {
@@ -186,6 +219,10 @@ export interface SimState {
   /** Identity verification: papers, capture runs, recognitions, confirmed verifications. */
   kyc: KycState;
   linkedBanks: LinkedBank[];
+  bankAccounts: BankAccountRecord[];
+  bankLinks: Record<string, BankLinkSetting>;
+  /** By the `extendData` handle given out. */
+  linkRequests: Map<string, LinkRequest>;
   /** Every order that moves money, and the wallets' history. */
   ledger: Ledger;
 }
@@ -211,6 +248,9 @@ export function createState(seed: SeedData): SimState {
     appVersions: { ios: defaultAppVersion(), android: defaultAppVersion() },
     kyc: createKycState(),
     linkedBanks: copy.linkedBanks ?? [],
+    bankAccounts: copy.bankAccounts ?? [],
+    bankLinks: copy.bankLinks ?? {},
+    linkRequests: new Map(),
     ledger: new Ledger(subscribers),
   };
 }
@@ -234,7 +274,7 @@ export function snapshot(state: SimState): object {
 /** Rough shape check of seed data that arrives over the control interface. */
 export function isSeedData(value: unknown): value is SeedData {
   if (typeof value !== 'object' || value === null) return false;
-  const v = value as { subscribers?: unknown; banks?: unknown; linkedBanks?: unknown };
+  const v = value as Partial<Record<keyof SeedData, unknown>>;
   if (!Array.isArray(v.subscribers) || !Array.isArray(v.banks)) return false;
   const subscribersOk = v.subscribers.every(
     (s: unknown) =>
@@ -254,6 +294,6 @@ export function isSeedData(value: unknown): value is SeedData {
       typeof (b as SeedBank).bankType === 'number' &&
       Array.isArray((b as SeedBank).serviceTypes),
   );
-  const linkedOk = v.linkedBanks === undefined || Array.isArray(v.linkedBanks);
-  return subscribersOk && banksOk && linkedOk;
+  const listOk = (list: unknown) => list === undefined || Array.isArray(list);
+  return subscribersOk && banksOk && listOk(v.linkedBanks) && listOk(v.bankAccounts);
 }

@@ -31,6 +31,15 @@ export class AppClient {
     this.key = defaultKey;
   }
 
+  /** A client of the subscriber, as it is after a sign-in: its session's token and key. */
+  static signedIn(sim: Simulator, defaultKey: string, phone: string): AppClient {
+    const app = new AppClient(sim, defaultKey);
+    const session = sim.issueSession(phone);
+    app.token = session.token;
+    app.key = session.deviceRequestKey;
+    return app;
+  }
+
   private headers(): Record<string, string> {
     const device = {
       DeviceId: 'sim-phone',
@@ -87,6 +96,14 @@ export class AppClient {
 
   post<P = Record<string, unknown>>(path: string, body: unknown): Promise<Reply<P>> {
     return this.reply<P>('POST', path, body);
+  }
+
+  put<P = Record<string, unknown>>(path: string): Promise<Reply<P>> {
+    return this.reply<P>('PUT', path);
+  }
+
+  delete<P = Record<string, unknown>>(path: string): Promise<Reply<P>> {
+    return this.reply<P>('DELETE', path);
   }
 
   /** Exchanges a plain token key and keeps the sign-in, as the app's token step does. */

@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
 
@@ -52,6 +52,24 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+// Libraries that ship JSX in their .js files.
+const JSX_IN_JS = /[\\/]react-native-swipe-list-view[\\/].*\.js$/;
+
+function jsxInJs(): Plugin {
+  return {
+    name: 'jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id)) return null;
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'automatic' },
+      });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
+
 const setting = (name: string) => JSON.stringify(process.env[name] ?? '');
 
 export default defineConfig(({ mode }) => {
@@ -59,7 +77,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [nativeOnlyStubs(), preloadStartupChunks()],
+    plugins: [nativeOnlyStubs(), jsxInJs(), preloadStartupChunks()],
     resolve: {
       alias: [
         {
@@ -79,7 +97,7 @@ export default defineConfig(({ mode }) => {
       ),
     },
     optimizeDeps: {
-      rolldownOptions: { plugins: [nativeOnlyStubs()] },
+      rolldownOptions: { plugins: [nativeOnlyStubs(), jsxInJs()] },
     },
     build: {
       outDir: fileURLToPath(new URL('../dist/web', import.meta.url)),

@@ -3,6 +3,8 @@ import { Router } from '../router';
 import { bankRoutes } from './banks';
 import { homeRoutes } from './home';
 import { kycRoutes } from './kyc';
+import { historyRoutes } from './history';
+import { linkRoutes } from './links';
 import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
@@ -21,5 +23,7 @@ export function serviceRouter(): Router {
     ...kycRoutes,
     ...moneyRoutes,
     ...purchaseRoutes,
+    ...linkRoutes,
+    ...historyRoutes,
   );
 }

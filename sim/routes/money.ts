@@ -4,6 +4,7 @@
 import type { AccountRef, Order, OrderSpec, Wallet } from '../ledger';
 import { HistoryGroup } from '../ledger';
 import { fail, ok, type RouteContext, type RouteDef, type ServiceReply } from '../router';
+import { BANK_PENDING, napasForm } from '../napasPages';
 import type { LinkedBank, SeedBank, Subscriber } from '../state';
 import { bodyOf, numberField, PHONE, Replies, textField } from './common';
 import { absoluteUrl } from './profile';
@@ -14,6 +15,7 @@ export const MoneyCodes = {
   BANK_SENT_CODE: -100303,
   FAILED: -100001,
   ALREADY_DONE: -100040,
+  STILL_PROCESSING: -100029,
 } as const;
 
 export const MoneyTexts = {
@@ -34,6 +36,13 @@ export const MoneyTexts = {
   wrongPassword: 'Mật khẩu không chính xác. Quý khách vui lòng kiểm tra lại',
   alreadyDone: 'Giao dịch đã được xử lý. Quý khách vui lòng kiểm tra lịch sử giao dịch',
   done: 'Giao dịch thành công',
+  processing: 'Giao dịch đang được xử lý. Quý khách vui lòng chờ trong giây lát',
+  failed: 'Giao dịch không thành công',
+  noOrder: 'Không tìm thấy giao dịch',
+  unknownAccount: 'Số tài khoản không tồn tại. Quý khách vui lòng kiểm tra lại',
+  wrongHolder: 'Thông tin tài khoản nhận không hợp lệ',
+  cardSaved: 'Lưu thẻ Ngân hàng thành công',
+  cardNotSaved: 'Quý khách đã chọn không lưu thẻ',
 } as const;
 
 /** Amounts the service takes for one order, in dong. */
@@ -88,6 +97,13 @@ function bankOf(ctx: RouteContext, code: string | undefined): SeedBank | undefin
 function linksOf(ctx: RouteContext, phone: string, wallet: Wallet): LinkedBank[] {
   return ctx.core.state.linkedBanks.filter(
     (l) => l.phone === phone && walletOf(l.appliedType) === wallet,
+  );
+}
+
+/** A card or account the bank knows, by bank and number. */
+function accountAt(ctx: RouteContext, bankCode: string | undefined, number: string) {
+  return ctx.core.state.bankAccounts.find(
+    (a) => a.bankCode === bankCode && a.bankAccount === number,
   );
 }
 
@@ -209,13 +225,38 @@ function feeOf(kind: Kind) {
 
 // Cash-in, cash-out, transfers ----------------------------------------------------------------
 
+/** A cash-in from a card that is not linked: the bank's form, into the e-wallet. */
+function cashInNapas(ctx: RouteContext, me: Subscriber, amount: number): ServiceReply {
+  const body = bodyOf(ctx.body);
+  const bank = bankOf(ctx, textField(body, 'BankCode'));
+  if (!bank || bank.bankID !== numberField(body, 'BankId') || !bank.serviceTypes.includes(1)) {
+    return fail(-1, MoneyTexts.noBank);
+  }
+  if (!walletOpen(me, 'payvelt')) return fail(-1, MoneyTexts.walletClosed);
+  const order = ctx.core.state.ledger.open(
+    orderSpec('cashin', me, amount, cashInFee(undefined, bank, bank.payType, amount), {
+      to: { phone: me.phone, wallet: 'payvelt' },
+      bank: { bankCode: bank.bankCode, bankName: bank.bankName, bankAccount: '' },
+      description: `Nạp tiền từ ${bank.bankCode}`,
+      groups: { to: HistoryGroup.BANK_TO_WALLET },
+      confirmation: 'none',
+      extra: { napas: true },
+    }),
+  );
+  return ok({ formData: napasForm(ctx.baseUrl, order) });
+}
+
 function cashIn(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
   const body = bodyOf(ctx.body);
   const amount = amountOf(body.Amount);
   const wallet = walletOf(textField(body, 'AppliedType'));
   const linkId = numberField(body, 'BankAccountID');
-  if (amount === undefined || !wallet || linkId === undefined) return Replies.invalid();
+  if (amount === undefined || !wallet) return Replies.invalid();
+  if (linkId === undefined && body.BankAccountID === undefined) {
+    return amountRefusal(amount) ?? cashInNapas(ctx, me, amount);
+  }
+  if (linkId === undefined) return Replies.invalid();
   const refusal = amountRefusal(amount);
   if (refusal) return refusal;
   const link = linksOf(ctx, me.phone, wallet).find(
@@ -265,7 +306,8 @@ function cashOut(ctx: RouteContext): ServiceReply {
     bankAccount = textField(body, 'BankAccount') ?? '';
     const holder = textField(body, 'BankAccountName') ?? '';
     bank = bankOf(ctx, code);
-    if (!/^\d{6,19}$/.test(bankAccount) || holder.trim() === '') return Replies.invalid();
+    const account = accountAt(ctx, code, bankAccount);
+    if (!account || account.bankAccountName !== holder) return fail(-1, MoneyTexts.wrongHolder);
   }
   if (!bank || !bank.serviceTypes.includes(2)) return fail(-1, MoneyTexts.noBank);
 
@@ -376,6 +418,43 @@ function confirmOrder(kind: Kind) {
   };
 }
 
+/** The final state of a Napas cash-in, once the bank's pages are done with it. */
+function checkTransaction(ctx: RouteContext): ServiceReply {
+  const me = ctx.me();
+  const ledger = ctx.core.state.ledger;
+  const order = ledger.order(ctx.params.order ?? '');
+  if (!order || order.phone !== me.phone || order.extra?.napas !== true) {
+    return fail(-1, MoneyTexts.noOrder);
+  }
+  if (order.status === 'done') {
+    return ok({ ...ledger.receipt(order), tokenLifeTime: 0, extendData: '', message: '' });
+  }
+  if (order.status === 'failed')
+    return fail(MoneyCodes.FAILED, MoneyTexts.failed, { orderId: order.orderId });
+  const waiting = { orderId: order.orderId, createdTime: order.createdTime, [BANK_PENDING]: true };
+  return fail(MoneyCodes.STILL_PROCESSING, MoneyTexts.processing, waiting);
+}
+
+/** The answer to keeping a card after a Napas cash-in. */
+function saveToken(ctx: RouteContext): ServiceReply {
+  ctx.me();
+  const flag = ctx.params.flag;
+  if ((flag !== '0' && flag !== '1') || !ctx.params.token) return Replies.invalid();
+  return ok(null, flag === '1' ? MoneyTexts.cardSaved : MoneyTexts.cardNotSaved);
+}
+
+/** The holder of a card or account at a bank, for a payout to it. */
+function checkBankAccount(ctx: RouteContext): ServiceReply {
+  ctx.me();
+  const body = bodyOf(ctx.body);
+  if (!walletOf(textField(body, 'AppliedType'))) return Replies.invalid();
+  const bankCode = textField(body, 'bankCode');
+  const account = accountAt(ctx, bankCode, textField(body, 'bankAccount') ?? '');
+  if (!bankOf(ctx, bankCode)?.serviceTypes.includes(2)) return fail(-1, MoneyTexts.noBank);
+  if (!account) return fail(-1, MoneyTexts.unknownAccount);
+  return ok({ bankAccountName: account.bankAccountName });
+}
+
 export const moneyRoutes: RouteDef[] = [
   { method: 'GET', path: '/list_banks_account', signedIn: true, handler: listLinkedBanks },
   { method: 'GET', path: '/cashin/get_fee', signedIn: true, handler: feeOf('cashin') },
@@ -392,4 +471,7 @@ export const moneyRoutes: RouteDef[] = [
     signedIn: true,
     handler: confirmOrder('transfer'),
   },
+  { method: 'GET', path: '/check_transaction/:order', signedIn: true, handler: checkTransaction },
+  { method: 'POST', path: '/save_token/:flag/:token', signedIn: true, handler: saveToken },
+  { method: 'POST', path: '/check_bank_account', signedIn: true, handler: checkBankAccount },
 ];

@@ -216,7 +216,8 @@ test('both balances start hidden, and each eye shows and hides its own', async (
 test('without mobile money: one full-width e-wallet card, chosen, with its actions alone', async () => {
   await renderLoaded(BINH);
   expect(screen.queryByTestId('card-vm')).toBeNull();
-  expect(screen.getByTestId('card-pay')).toBeDisabled();
+  // No button: only its eye answers a press.
+  expect(screen.getByTestId('card-pay')).not.toHaveProp('accessible', true);
   expect(globalStore.typeApp).toBe(0);
   expect(screen.getByTestId('quick-pay-3')).toBeOnTheScreen();
   expect(screen.queryByTestId('quick-vm-3')).toBeNull();

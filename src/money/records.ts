@@ -55,6 +55,7 @@ const moneyFields = z.looseObject({
   tokenCode: opt(z.string()),
   formData: opt(z.string()),
   message: opt(z.string()),
+  tokenLifeTime: opt(z.union([z.number(), z.string()])),
 });
 
 export type MoneyParam = Partial<z.output<typeof moneyFields>>;

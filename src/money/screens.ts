@@ -11,8 +11,12 @@ export const moneyScreens = {
   [Routes.SCREEN_QR_MAIN]: PlaceholderScreen, // QrScanScreen
   [Routes.SCREEN_QR_PAY_CONFIRM]: PlaceholderScreen, // MerchantQrPayConfirmScreen
   [Routes.SCREEN_CREATE_QR]: PlaceholderScreen, // ReceiveQrScreen
-  [Routes.SCREEN_TRANSFER]: PlaceholderScreen, // TransferScreen
-  [Routes.SCREEN_TRANSFER_CONTACT]: PlaceholderScreen, // TransferReceiverScreen
+  [Routes.SCREEN_TRANSFER]: lazyScreen(
+    async () => (await import('./transfer/TransferScreen')).TransferScreen,
+  ),
+  [Routes.SCREEN_TRANSFER_CONTACT]: lazyScreen(
+    async () => (await import('./transfer/TransferReceiverScreen')).TransferReceiverScreen,
+  ),
   [Routes.SCREEN_CASHIN]: lazyScreen(async () => (await import('./cash/CashScreens')).CashInScreen),
   [Routes.SCREEN_CASHOUT]: lazyScreen(
     async () => (await import('./cash/CashScreens')).CashOutScreen,
@@ -22,18 +26,38 @@ export const moneyScreens = {
   ),
   [Routes.SCREEN_CASHIN_RESULT]: resultScreen,
   [Routes.SCREEN_HISTORY_PENDING]: resultScreen,
-  [Routes.SCREEN_CASHIN_NAPAS]: PlaceholderScreen, // NapasCashInFormScreen
-  [Routes.SCREEN_CASHOUT_CHECK_BANK]: PlaceholderScreen, // BankAccountEntryScreen
-  [Routes.SCREEN_BANK]: PlaceholderScreen, // BankChooserScreen
-  [Routes.SCREEN_SELECT_LINK_BANK]: PlaceholderScreen, // SelectLinkBankScreen
-  [Routes.SCREEN_LINK_BANK_TUTORIL]: PlaceholderScreen, // LinkBankTutorialScreen
-  [Routes.SCREEN_INSERT_CARD]: PlaceholderScreen, // InsertCardScreen
-  [Routes.SCREEN_LINK_BANK_NAPPAS]: PlaceholderScreen, // NapasLinkFormScreen
-  [Routes.SCREEN_CARD_MANAGER]: PlaceholderScreen, // CardManagerScreen
-  [Routes.SCREEN_CARD_DETAILS]: PlaceholderScreen, // LinkedCardDetailScreen
-  [Routes.MODAL_ADD_MESSAGE]: PlaceholderScreen, // TransferMessageSheet
+  [Routes.SCREEN_CASHIN_NAPAS]: lazyScreen(
+    async () => (await import('./napas/NapasCashInFormScreen')).NapasCashInFormScreen,
+  ),
+  [Routes.SCREEN_CASHOUT_CHECK_BANK]: lazyScreen(
+    async () => (await import('./banks/BankAccountEntryScreen')).BankAccountEntryScreen,
+  ),
+  [Routes.SCREEN_BANK]: lazyScreen(
+    async () => (await import('./banks/BankChooserScreen')).BankChooserScreen,
+  ),
+  [Routes.SCREEN_SELECT_LINK_BANK]: lazyScreen(
+    async () => (await import('./linkBank/SelectLinkBankScreen')).SelectLinkBankScreen,
+  ),
+  [Routes.SCREEN_LINK_BANK_TUTORIL]: lazyScreen(
+    async () => (await import('./linkBank/LinkBankTutorialScreen')).LinkBankTutorialScreen,
+  ),
+  [Routes.SCREEN_INSERT_CARD]: lazyScreen(
+    async () => (await import('./linkBank/InsertCardScreen')).InsertCardScreen,
+  ),
+  [Routes.SCREEN_LINK_BANK_NAPPAS]: lazyScreen(
+    async () => (await import('./linkBank/NapasLinkFormScreen')).NapasLinkFormScreen,
+  ),
+  [Routes.SCREEN_CARD_MANAGER]: lazyScreen(
+    async () => (await import('./cards/CardManagerScreen')).CardManagerScreen,
+  ),
+  [Routes.SCREEN_CARD_DETAILS]: lazyScreen(
+    async () => (await import('./linkBank/LinkedCardDetailScreen')).LinkedCardDetailScreen,
+  ),
+  [Routes.MODAL_ADD_MESSAGE]: lazyScreen(
+    async () => (await import('./transfer/TransferMessageSheet')).TransferMessageSheet,
+  ),
   [Routes.MODAL_QR_CHOSE_MONEY]: PlaceholderScreen, // QrAmountSheet
   [Routes.MODAL_QR_CHOSE_WALLET]: PlaceholderScreen, // QrSourceWalletSheet
   // the promotion tab's card manager: the e-wallet list alone
-  PayCardListScreen: PlaceholderScreen,
+  PayCardListScreen: lazyScreen(async () => (await import('./cards/CardList')).PayCardListScreen),
 } as const satisfies ScreenTable;

@@ -159,3 +159,103 @@ export interface TransactionConfirmParams {
   transferType?: TransferType;
   description?: string;
 }
+
+/** The route params of the Napas cash-in form. */
+export interface NapasFormParams {
+  /** A whole HTML page whose body is the service's form. */
+  html: string;
+  amount: number | string;
+  /** "linkbank_napas": the 10 000 đ cash-in that links a bank. */
+  type?: string;
+  /** Link mode: where the link dialog returns to. */
+  screenName?: string;
+}
+
+/** The modes of the bank chooser. */
+export type BankChooserMode = 'cash-in' | 'cash-out' | 'tranfer' | 'payment' | 'linkbank';
+
+/** The route params of the bank chooser. */
+export interface BankChooserParams {
+  type: BankChooserMode;
+  /** 1 domestic banks, 2 international cards. */
+  bankType?: number;
+  /** The bank list's service: 1 cash-in, 2 cash-out, 4 payment, 9 transfer. */
+  serviceType?: number;
+  appliedType?: string;
+  /** Where a link returns to. */
+  screenName?: string;
+  amount?: number | string;
+  tempOrderId?: string | number;
+  signature?: string;
+  paymentServicesType?: string;
+}
+
+/** The route params of the bank-account entry. */
+export interface BankAccountEntryParams {
+  item: BankRecord;
+  amount: number | string;
+  allBank: BankRecord[];
+  appliedType: string;
+  subType: 'cash-out' | 'tranfer';
+}
+
+/** The route params of the transfer screen: a typed transfer has none. */
+export interface TransferParams {
+  /** "VLTMQRT" an own receive-QR, "0002" a merchant code. */
+  typeTranfer?: string;
+  typeWallet?: string;
+  phone?: string;
+  money?: string;
+  /** The whole scanned merchant code. */
+  content?: string;
+}
+
+/** The route params of the transfer receiver screen. */
+export interface TransferReceiverParams {
+  typeReceiver: string;
+  amount: number | string;
+  description: string;
+}
+
+/** The route params of the transfer message sheet. */
+export interface TransferMessageParams {
+  message: string;
+  callBack: (message: string) => void;
+}
+
+/** The route params of the card-entry form. */
+export interface InsertCardParams {
+  item: BankRecord;
+  bankLinkType: number;
+  requireField?: string[];
+  requireFieldBankAccount?: string[];
+  /** Where a done link returns to; back when absent. */
+  screenName?: string;
+  appliedType?: string;
+}
+
+/** The route params of the Napas link form. */
+export interface NapasLinkParams {
+  html?: string;
+  screenName?: string;
+  bankCode?: string;
+  appliedType?: string;
+}
+
+/** A row of a card list as the list hands it on. */
+export interface CardListRow {
+  item: LinkedBankRecord;
+  index: number;
+}
+
+/** The route params of the linked-card detail. */
+export interface CardDetailParams {
+  item: CardListRow;
+  /** After a change of the default flag: the card and the new flag. */
+  callBack?: (card: LinkedBankRecord, flag: 0 | 1) => void;
+}
+
+/** The route params of the card manager: the tab to open first. */
+export interface CardManagerParams {
+  initScreen?: string;
+}

@@ -1,6 +1,7 @@
 // The web view port: shows a page given by its address or as HTML text, tells its owner every
 // address it is about to load (so the owner can refuse it and read outcomes from addresses), and
-// can be told to stop loading. The app never talks to the page's scripts.
+// can be told to stop loading. The app never talks to the page's scripts; an owner that asks for
+// them hears the texts the page posts to it.
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -28,6 +29,8 @@ export interface WebViewProps {
   onLoadStart?: (url: string) => void;
   /** The page is ready, or its load ended without one. */
   onLoadEnd?: (url: string) => void;
+  /** A text the page posted to the app (anything else it posts is not handed on). */
+  onMessage?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;

@@ -523,9 +523,10 @@ describe('requests', () => {
     const next = await settle(ApiClient.getAPI('/get_profile'));
     expect(next?.code).toBe(0);
     await advance(500);
-    await settle(Promise.all([put, del]));
-    // Both were answered (the simulator has no such routes yet), not cancelled.
-    expect(nav.messages()).toEqual([TEXT.status(404), TEXT.status(404)]);
+    const answered = await settle(Promise.all([put, del]));
+    // Both were answered (no such link: a refusal the client hands on silently), not cancelled.
+    expect(answered.map((result) => result?.code)).toEqual([0, 0]);
+    expect(nav.messages()).toEqual([]);
   });
 
   test('an unknown offline state lets requests go; only true opens the spinner', async () => {

@@ -21,6 +21,13 @@ export const NavigationService = {
   navigate<Name extends AppRouteName>(...[name, params]: RouteArgs<Name>): void {
     if (ready()) navigationRef.dispatch(CommonActions.navigate(name, params));
   },
+  /**
+   * Back to the route of that name already in a stack, keeping its params (a flow that was handed
+   * the route to come back to). A name no navigator registers does nothing.
+   */
+  returnTo(name: string): void {
+    if (ready()) navigationRef.dispatch(CommonActions.navigate(name));
+  },
   pop(): void {
     if (ready()) navigationRef.dispatch(CommonActions.goBack());
   },

@@ -1,10 +1,10 @@
 // The identity confirmation: what the service read from the papers, the address when the card
 // had none, and "Xác nhận", which verifies the account, sends it for review, or first asks to
 // synchronise the identity data with a code.
-import { useFocusEffect } from '@react-navigation/native';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 import { AppImage, Images } from '../../images';
 import type { ApiResult } from '../../shell/apiTypes';
@@ -111,14 +111,8 @@ export const EKycConfirmScreen = observer(function EKycConfirmScreen({
     });
   }, [navigation, back]);
 
-  // The Android back key does nothing here; other systems have none.
-  useFocusEffect(
-    useCallback(() => {
-      if (Platform.OS !== 'android') return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  // The back key does nothing here.
+  useSwallowBackKey();
 
   const onSyncKycOtpSuccess = (value: unknown) => {
     void kycConfirmStore.getProfile();

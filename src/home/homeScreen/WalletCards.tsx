@@ -1,5 +1,6 @@
 // The two account cards: each shows its balance or its state, and a tap chooses its account.
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images, type VectorPicture } from '../../images';
 import { Colors } from '../../shell/constants';
@@ -117,13 +118,17 @@ interface CardProps {
   backdrop?: VectorPicture;
 }
 
+function CardFace({ onPress, ...rest }: ComponentProps<typeof View> & { onPress?: () => void }) {
+  return onPress ? <Pressable onPress={onPress} {...rest} /> : <View {...rest} />;
+}
+
 function Card(props: CardProps) {
   const { prefix, color } = props;
   return (
-    <Pressable
+    // A card that cannot be chosen is no button: its eye stays a button of its own.
+    <CardFace
       testID={`card-${prefix}`}
       accessibilityState={{ selected: props.chosen }}
-      disabled={!props.onPress}
       onPress={props.onPress}
       style={[
         styles.card,
@@ -158,7 +163,7 @@ function Card(props: CardProps) {
         prefix={prefix}
         onPill={props.onPill}
       />
-    </Pressable>
+    </CardFace>
   );
 }
 

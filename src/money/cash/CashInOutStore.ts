@@ -20,6 +20,7 @@ import { ResultStatus } from '../../shell/resultStatus';
 import { Routes } from '../../shell/routes';
 import { createLatch } from '../../shell/submitLatch';
 import { otpMeta } from '../../shell/utils';
+import { formPage, requestNapasForm } from './napasCashIn';
 import { authenticate, decode, type OtpSheetParams } from '../../signin';
 import { feeParam, linkedBankList, moneyParam, readOnSuccess, type MoneyParam } from '../records';
 import {
@@ -254,20 +255,10 @@ export class CashInOutStore {
   /** Cash-in from a bank picked in the chooser: the bank's web form. */
   cashInNapas(amount: number | string, bankCode: string, bankID: number | string): Promise<void> {
     return this.submit(async () => {
-      const body = {
-        Amount: amount,
-        BankCode: bankCode,
-        BankId: bankID,
-        DeviceType: globalStore.deviceType,
-      };
-      const result = await this.loading(() => ApiClient.postAPI(ApiPaths.API_CASH_IN, body));
-      if (!result) return;
-      const read = readReply(result, moneyParam);
-      if (read.ok && read.reply.responseCode === 0) {
-        this.gotoFormNapas(amount, read.reply.param.formData ?? '');
-      } else {
-        await this.showMessage(read.ok ? read.reply.description : read.message);
-      }
+      const answer = await this.loading(() => requestNapasForm(amount, bankCode, bankID));
+      if (!answer) return;
+      if (answer.ok) this.gotoFormNapas(amount, answer.form);
+      else await this.showMessage(answer.message);
     });
   }
 
@@ -395,8 +386,7 @@ export class CashInOutStore {
 
   /** The bank's form, inside a page of its own. */
   gotoFormNapas(amount: number | string, form: string): void {
-    const html = ['<html>', '<body>', form, '</body>', '</html>'].join('\n');
-    NavigationService.navigate(Routes.SCREEN_CASHIN_NAPAS, { html, amount });
+    NavigationService.navigate(Routes.SCREEN_CASHIN_NAPAS, { html: formPage(form), amount });
   }
 
   // Outcomes ---------------------------------------------------------------------------------

@@ -175,28 +175,28 @@ test('no button while the fee is looked up', async () => {
   await until(settledFee);
 });
 
-test('a typed account of a cash-out shows masked and goes unmasked', async () => {
+test('a typed card of a cash-out shows masked and goes unmasked', async () => {
   sim.core.subscriber(AN)!.profile.minAmount = 0;
   await open({
     type: 'cash-out',
     subType: 'napas',
     amount: 50000,
-    bank_info: { bankID: 101, bankCode: 'SGB', bankName: 'Ngân hàng TMCP Sông Gianh' },
-    bankAccount: '9704012345678901',
-    accountName: 'NGUYEN VAN AN',
+    bank_info: { bankID: 105, bankCode: 'TSB', bankName: 'Ngân hàng Trường Sơn' },
+    bankAccount: '9704060000004321',
+    accountName: 'LE HOANG CUONG',
     description: 'Chuyển tiền',
   });
-  expect(valueOf('Số thẻ/Số tài khoản')).toBe('9704 01** **** 8901');
-  expect(valueOf('Họ tên')).toBe('NGUYEN VAN AN');
+  expect(valueOf('Số thẻ/Số tài khoản')).toBe('9704 06** **** 4321');
+  expect(valueOf('Họ tên')).toBe('LE HOANG CUONG');
   expect(screen.getByText('Chuyển tiền')).toBeTruthy();
   fireEvent.press(submit()!);
-  await until(() => sentTo('/cashout').length === 1);
+  await until(() => focused().name === Routes.MODAL_OTP);
   expect(sentTo('/cashout')[0]?.body).toEqual({
     Amount: 50000,
-    BankCode: 'SGB',
-    BankId: 101,
-    BankAccount: '9704012345678901',
-    BankAccountName: 'NGUYEN VAN AN',
+    BankCode: 'TSB',
+    BankId: 105,
+    BankAccount: '9704060000004321',
+    BankAccountName: 'LE HOANG CUONG',
     AppliedType: '',
   });
 });

@@ -206,9 +206,10 @@ export const AmountSourceForm = observer(function AmountSourceForm({
         setAmountError(FormTexts.noAmount);
         return;
       }
+      // "Another bank" stands only in the lists of the cash forms and of a typed transfer.
       navigation.navigate(Routes.SCREEN_BANK, {
         bankType: 1,
-        type,
+        type: type === 'cash-in' || type === 'cash-out' ? type : 'tranfer',
         amount,
         screenName: type === 'cash-in' ? Routes.SCREEN_CASHIN : Routes.SCREEN_CASHOUT,
         serviceType: type === 'cash-in' ? 1 : type === 'cash-out' ? 2 : 9,

@@ -1,7 +1,7 @@
 // The header of the money forms: the wallet in use, who holds it and its balance.
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppImage, Images, type VectorPicture } from '../../images';
 import { AppConfig, Colors } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
@@ -11,22 +11,39 @@ import { MediumText } from '../../shell/widgets';
 /** The mobile-money account's red. */
 export const VM_RED = '#AD2126';
 
+/** The back arrow of the money screens' own headers: it goes back one screen, or does `onPress`. */
+export function BackArrow({
+  tint,
+  style,
+  onPress,
+  testID = 'header-back',
+}: {
+  tint?: string;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Quay lại"
+      onPress={onPress ?? (() => navigation.goBack())}
+      style={[styles.back, style]}
+    >
+      <AppImage source={Images.ICON_BACK_BLACK} tintColor={tint} width={24} height={24} />
+    </Pressable>
+  );
+}
+
 /** The white bar the money headers share: a back arrow and what the header puts in its centre. */
 export function MoneyHeaderBar({ children }: { children: React.ReactNode }) {
-  const navigation = useNavigation();
   return (
     <View
       style={[styles.bar, { height: AppConfig.heightNav, paddingTop: AppConfig.statusBarHeight }]}
     >
-      <Pressable
-        testID="header-back"
-        accessibilityRole="button"
-        accessibilityLabel="Quay lại"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <AppImage source={Images.ICON_BACK_BLACK} width={24} height={24} />
-      </Pressable>
+      <BackArrow />
       <View style={styles.centre}>{children}</View>
       <View style={styles.back} />
     </View>

@@ -14,6 +14,7 @@ import { Routes } from '../../shell/routes';
 import { dateFormat } from '../../shell/utils';
 import type { OtpSheetParams } from '../../signin';
 import { linkedBankList, readOnSuccess } from '../records';
+import { checkBankLink } from './linkCheck';
 import type {
   AppliedType,
   BankRecord,
@@ -80,13 +81,6 @@ export function mergeHistory(
   return [...shown, ...fresh];
 }
 
-const checkLinkBankReply = z.looseObject({
-  bankLinkType: z.number(),
-  requireField: z.array(z.string()).nullish(),
-  requireFieldBankAccount: z.array(z.string()).nullish(),
-  formData: z.string().nullish(),
-});
-
 const historyPage = z
   .looseObject({
     records: z.array(z.looseObject({ groupLabel: z.string() })).nullish(),
@@ -149,23 +143,11 @@ export class LinkBankStore {
     onResult: (reply: CheckLinkBankReply) => void,
   ): Promise<void> {
     this.isLoadingCheck = true;
-    const result = await ApiClient.getAPI(
-      apiPath`${ApiPaths.API_CHECK_LINK_BANK}/${handle(bankCode)}`,
-    );
+    const check = await checkBankLink(bankCode);
     runInAction(() => (this.isLoadingCheck = false));
-    if (!result) return;
-    const read = readOnSuccess(result, checkLinkBankReply);
-    if (!read.ok || read.reply.responseCode !== 0 || !read.reply.param) {
-      this.showMessage(read.ok ? read.reply.description : read.message);
-      return;
-    }
-    const { requireField, requireFieldBankAccount, formData, ...rest } = read.reply.param;
-    onResult({
-      ...rest,
-      ...(requireField ? { requireField } : {}),
-      ...(requireFieldBankAccount ? { requireFieldBankAccount } : {}),
-      ...(formData ? { formData } : {}),
-    });
+    if (!check) return;
+    if (check.ok) onResult(check.reply);
+    else this.showMessage(check.message);
   }
 
   /**
@@ -367,3 +349,16 @@ export class LinkBankStore {
     if (read.ok) onReply(read.reply.responseCode, read.reply);
   }
 }
+
+/** The card-entry screen's instance; its `param_linkbank` is the last link request sent. */
+export const insertCardStore = new LinkBankStore();
+/** The Napas link form's instance. */
+export const napasLinkStore = new LinkBankStore();
+/** The linked-card detail's instance. */
+export const cardDetailStore = new LinkBankStore();
+/** The card manager's e-wallet list. */
+export const payCardListStore = new LinkBankStore();
+/** The card manager's mobile-money list. */
+export const vmCardListStore = new LinkBankStore();
+/** The select-bank screen's instance. */
+export const selectLinkBankStore = new LinkBankStore();

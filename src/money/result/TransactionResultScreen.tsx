@@ -1,9 +1,9 @@
 // The one result screen of money movements and purchases: how it ended, a follow-up question a
 // second later, and the ways home, to the history or to help.
-import { useFocusEffect } from '@react-navigation/native';
+import { useSwallowBackKey } from '../../shell/useBackKey';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { AppEvents } from '../../shell/appEvents';
 import { AppConfig } from '../../shell/constants';
@@ -104,12 +104,7 @@ export const TransactionResultScreen = observer(function TransactionResultScreen
   }, []);
 
   // There is no way back but the screen's own buttons.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
-    }, []),
-  );
+  useSwallowBackKey();
 
   const leaveStack = () => {
     if (!globalStore.isScanQR) navigation.popToTop();

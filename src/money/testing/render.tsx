@@ -3,11 +3,11 @@
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { ModalConfirm, ModalDefault, ModalQuestion } from '../../shell/dialogs';
+import { ModalConfirm, ModalDefault, ModalLoading, ModalQuestion } from '../../shell/dialogs';
 import { dialogModalOptions } from '../../shell/navigation/modalOptions';
 import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
-import { TestNavigator, type TestRoutes } from '../../shell/testing/TestNavigator';
+import { TestNavigator, type TestRoute, type TestRoutes } from '../../shell/testing/TestNavigator';
 
 /** A screen still to come, or one a test does not look into: its name and params. */
 export function Stub({ route }: { route: { name: string; params?: object } }) {
@@ -18,6 +18,7 @@ const DIALOGS: TestRoutes = {
   [Routes.MODAL_DEFAULT]: { component: ModalDefault, options: dialogModalOptions },
   [Routes.MODAL_QUESTION]: { component: ModalQuestion, options: dialogModalOptions },
   [Routes.MODAL_CONFIRM]: { component: ModalConfirm, options: dialogModalOptions },
+  [Routes.MODAL_LOADING]: { component: ModalLoading, options: dialogModalOptions },
 };
 
 // Screens typed with their own route's props stand in a stack of any routes here.
@@ -26,14 +27,14 @@ type AnyScreen = ComponentType<any>;
 
 export function renderScreens(
   main: Record<string, AnyScreen>,
-  options: { initialRouteName?: string; overlays?: TestRoutes } = {},
+  options: { initialRouteName?: string; overlays?: Record<string, AnyScreen | TestRoute> } = {},
 ) {
   return render(
     <TestNavigator
       main={main as TestRoutes}
       mainOptions={{ headerShown: false }}
       initialRouteName={options.initialRouteName}
-      overlays={{ ...DIALOGS, ...options.overlays }}
+      overlays={{ ...DIALOGS, ...(options.overlays as TestRoutes) }}
     />,
   );
 }

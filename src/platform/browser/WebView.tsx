@@ -74,6 +74,16 @@ export function BrowserWebView(props: WebViewProps) {
     [],
   );
 
+  // Texts the frame's own page posts to its parent, for an owner that listens to them.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || typeof event.data !== 'string') return;
+      latest.current.onMessage?.(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
   // The first address goes through the owner's check before the frame is given it.
   useEffect(() => {
     if (uri === undefined) return;

@@ -16,6 +16,8 @@ export interface MemoryWebViewControl {
   navigate(url: string): boolean;
   /** The current load ends with the page ready. */
   finishLoad(): void;
+  /** The page posts a text to the app. */
+  postMessage(text: string): void;
 }
 
 const mounted: MemoryWebViewControl[] = [];
@@ -70,6 +72,10 @@ class Control implements MemoryWebViewControl {
   stop(): void {
     this.stopCount += 1;
     this.loading = false;
+  }
+
+  postMessage(text: string): void {
+    this.props.onMessage?.(text);
   }
 }
 

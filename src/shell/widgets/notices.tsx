@@ -6,7 +6,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppImage, Images } from '../../images';
+import { AppImage, Images, type VectorPicture } from '../../images';
 import { AppConfig } from '../constants';
 import { MediumText, RegularText } from './TextWidgets';
 
@@ -14,6 +14,8 @@ export interface PolicyNoticeProps {
   title?: string;
   message?: string;
   style?: StyleProp<ViewStyle>;
+  /** The picture before the title; the policy icon by default. */
+  icon?: VectorPicture;
 }
 
 /** The pale yellow box with a policy title and its text. */
@@ -21,12 +23,13 @@ export const PolicyNotice = memo(function PolicyNotice({
   title,
   message,
   style,
+  icon = Images.ICON_POLICY_MESSAGE,
 }: PolicyNoticeProps) {
   const window = useWindowDimensions();
   return (
     <View style={[styles.notice, { width: window.width - 32 }, style]}>
       <View style={styles.head}>
-        <AppImage source={Images.ICON_POLICY_MESSAGE} style={styles.icon} />
+        <AppImage source={icon} style={styles.icon} />
         <MediumText text={title} style={styles.title} />
       </View>
       <RegularText text={message} style={styles.message} />
