@@ -214,7 +214,9 @@ test('an opened push of each routed kind lands on its screen', async () => {
     ['13', 'TAB_3'],
   ] as const) {
     await push(type);
-    await visible(page, `placeholder-${tab}`);
+    await visible(page, `history-screen-${tab}`);
+    // The history's first visit shows its tour once.
+    if (tab === 'TAB_1') await tap(page, 'history-tour-close');
     await tap(page, 'tab-STACK_HOME');
     await visible(page, 'home-screen');
   }

@@ -103,6 +103,11 @@ export interface LedgerEntry {
   bank?: BankSide;
   /** The wallet's balance once the entry was made. */
   closeBalance: number;
+  /**
+   * What an entry seeded from before the simulator started has in place of its order (the product
+   * bought, the cards...); entries the ledger makes itself leave it out and keep it on the order.
+   */
+  extra?: Record<string, unknown>;
 }
 
 /** What a confirmed order's reply carries: both balances after it, as the service sends them. */
@@ -225,6 +230,19 @@ export class Ledger {
     return this.lines
       .filter((e) => e.phone === phone && (wallet === undefined || e.wallet === wallet))
       .reverse();
+  }
+
+  /**
+   * Adds the entry of an operation made before the simulator started (a seeded history): it has no
+   * order and moves nothing, the seeded balances already hold it. Seed them oldest first.
+   */
+  recordPast(entry: LedgerEntry): void {
+    this.lines.push(entry);
+  }
+
+  /** What the operation of an entry carried besides the money: its order's, or its own. */
+  extraOf(entry: LedgerEntry): Record<string, unknown> | undefined {
+    return entry.extra ?? this.orders.get(entry.orderId)?.extra;
   }
 
   /** Every entry of every subscriber, oldest first. */

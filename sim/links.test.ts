@@ -164,11 +164,15 @@ test('the history lists the ledger entries of one account, newest first, a page 
     );
   const first = await page(1);
   expect(first.param.totalRow).toBe(3);
-  expect(first.param.records.map((r) => r.amount)).toEqual([30000, 20000]);
+  expect(first.param.records.map((r) => r.amount)).toEqual([-30000, -20000]);
   expect(first.param.records[0]).toEqual(
-    expect.objectContaining({ groupServiceId: 23000000, status: 1, payTypeName: 'Chuyển tiền' }),
+    expect.objectContaining({
+      groupServiceId: 23000000,
+      status: 1,
+      payTypeName: 'Chuyển tiền sang Tiền di động',
+    }),
   );
-  expect((await page(2)).param.records.map((r) => r.amount)).toEqual([10000]);
+  expect((await page(2)).param.records.map((r) => r.amount)).toEqual([-10000]);
   expect((await page(1, 2)).param.records[0]?.groupServiceId).toBe(134000000);
   expect((await page(1, 0)).param.totalRow).toBe(0);
 });

@@ -24,6 +24,7 @@ import { serviceRouter } from './routes';
 import type { AccountSocketFrame, SocketInfo } from './socket';
 import defaultSeedJson from './fixtures/seed.json';
 import moneySeedJson from './fixtures/money.json';
+import historySeedJson from './fixtures/history.json';
 import type { SeedData, Session, SimState } from './state';
 
 export type { CapturedRequest, Fault, FaultRule, ReplyMode, SeedData, Session };
@@ -66,7 +67,11 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-export const DEFAULT_SEED = { ...defaultSeedJson, ...moneySeedJson } as SeedData;
+export const DEFAULT_SEED = {
+  ...defaultSeedJson,
+  ...moneySeedJson,
+  ...historySeedJson,
+} as SeedData;
 
 const SERVICE_BODY_LIMIT = 20 * 1024 * 1024;
 const CONTROL_BODY_LIMIT = 5 * 1024 * 1024;

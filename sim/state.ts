@@ -1,4 +1,5 @@
 // The simulator's in-memory world: subscribers, banks, sign-in sessions.
+import { seedHistory, type SeededHistory } from './historySeed';
 import { createKycState, type KycState } from './kyc';
 import { Ledger } from './ledger';
 
@@ -155,6 +156,8 @@ export interface SeedData {
   linkedBanks?: LinkedBank[];
   bankAccounts?: BankAccountRecord[];
   bankLinks?: Record<string, BankLinkSetting>;
+  /** Histories of operations made before the simulator started, generated into the ledger. */
+  histories?: SeededHistory[];
 }
 
 export interface Session {
@@ -237,6 +240,10 @@ export function defaultAppVersion(): AppVersionInfo {
 export function createState(seed: SeedData): SimState {
   const copy = structuredClone(seed);
   const subscribers = new Map(copy.subscribers.map((s) => [s.phone, s]));
+  const ledger = new Ledger(subscribers);
+  for (const history of copy.histories ?? []) {
+    seedHistory(ledger, subscribers, copy.banks, history);
+  }
   return {
     subscribers,
     banks: copy.banks,
@@ -251,7 +258,7 @@ export function createState(seed: SeedData): SimState {
     bankAccounts: copy.bankAccounts ?? [],
     bankLinks: copy.bankLinks ?? {},
     linkRequests: new Map(),
-    ledger: new Ledger(subscribers),
+    ledger,
   };
 }
 
@@ -270,6 +277,9 @@ export function snapshot(state: SimState): object {
     ledger: state.ledger.allEntries(),
   };
 }
+
+/** The most records one seeded history may ask for. */
+const MAX_SEEDED_RECORDS = 20000;
 
 /** Rough shape check of seed data that arrives over the control interface. */
 export function isSeedData(value: unknown): value is SeedData {
@@ -295,5 +305,18 @@ export function isSeedData(value: unknown): value is SeedData {
       Array.isArray((b as SeedBank).serviceTypes),
   );
   const listOk = (list: unknown) => list === undefined || Array.isArray(list);
-  return subscribersOk && banksOk && listOk(v.linkedBanks) && listOk(v.bankAccounts);
+  const histories = (value as { histories?: unknown }).histories;
+  const historiesOk =
+    histories === undefined ||
+    (Array.isArray(histories) &&
+      histories.every(
+        (h: unknown) =>
+          typeof h === 'object' &&
+          h !== null &&
+          typeof (h as SeededHistory).phone === 'string' &&
+          Number.isSafeInteger((h as SeededHistory).records) &&
+          (h as SeededHistory).records <= MAX_SEEDED_RECORDS &&
+          Number.isSafeInteger((h as SeededHistory).seed),
+      ));
+  return subscribersOk && banksOk && listOk(v.linkedBanks) && listOk(v.bankAccounts) && historiesOk;
 }

@@ -1,87 +1,126 @@
-// The transaction history: the ledger's entries of one account, newest first, as history records
-// in month groups, a page at a time.
-import type { LedgerEntry } from '../ledger';
-import { EntryStatus } from '../ledger';
-import { fail, ok, type RouteContext, type RouteDef } from '../router';
+// The transaction history: pages of one account's records, the detail of one, and the codes of
+// cards bought earlier, shown again once the subscriber's second factor (or the password of the
+// mobile-money account that paid them) has been given.
+import {
+  cardLine,
+  dayStart,
+  findLine,
+  historyDetail,
+  historyPage,
+  HistoryTexts,
+  type HistoryAccount,
+} from '../history';
+import { fail, ok, type RouteContext, type RouteDef, type ServiceReply } from '../router';
+import { bodyOf, Replies, textField } from './common';
 
-/** `transtype`: 1 the e-wallet, 2 the mobile-money account, 0 what went to or came from banks. */
-const ACCOUNTS: Record<string, (entry: LedgerEntry) => boolean> = {
-  '1': (e) => e.wallet === 'payvelt',
-  '2': (e) => e.wallet === 'veltmoney',
-  '0': (e) => e.bank !== undefined,
-};
+export const HistoryCodes = {
+  VERIFY_REQUIRED: -10021,
+  PASSWORD_REQUIRED: -10006,
+  WRONG_PASSWORD: -53,
+} as const;
 
-const DAY = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+/** The purpose code of the code that shows card codes again. */
+const CARD_SERVICE_ID = 10007;
+const MAX_PAGE_SIZE = 100;
 
-/** A "DD/MM/YYYY" day as service seconds at its start (service times read as UTC). */
-function dayStart(text: string | null): number | undefined {
-  const match = DAY.exec(text ?? '');
-  if (!match) return undefined;
-  return Date.UTC(Number(match[3]), Number(match[2]) - 1, Number(match[1])) / 1000;
+const CardTexts = {
+  sms: 'Vui lòng nhập mã xác thực được gửi đến số điện thoại của Quý khách',
+  email: 'Vui lòng nhập mã xác thực được gửi đến email của Quý khách',
+  biometric: 'Vui lòng xác thực bằng sinh trắc',
+  password: 'Vui lòng nhập mật khẩu để xem mã thẻ',
+  wrongPassword: 'Mật khẩu không chính xác. Quý khách vui lòng kiểm tra lại',
+} as const;
+
+function accountOf(text: string | null): HistoryAccount | undefined {
+  return text === '0' || text === '1' || text === '2'
+    ? (Number(text) as HistoryAccount)
+    : undefined;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function payTypeName(entry: LedgerEntry): string {
-  switch (entry.kind) {
-    case 'cashin':
-      return 'Nạp tiền';
-    case 'cashout':
-      return 'Rút tiền';
-    case 'transfer':
-      return entry.direction === 'debit' ? 'Chuyển tiền' : 'Nhận tiền';
-    default:
-      return 'Thanh toán';
-  }
+function wholeNumber(text: string | null, max: number): number | undefined {
+  if (text === null || !/^\d{1,6}$/.test(text)) return undefined;
+  const n = Number(text);
+  return n >= 1 && n <= max ? n : undefined;
 }
 
-const STATUS_LABELS: Record<number, string> = {
-  [EntryStatus.SUCCESS]: 'Thành công',
-  [EntryStatus.FAILED]: 'Thất bại',
-  [EntryStatus.PENDING]: 'Đang xử lý',
-};
-
-/** One history record of an entry, with the fields the history lists read. */
-export function historyRecord(entry: LedgerEntry) {
-  const day = new Date(entry.createdTime.seconds * 1000);
-  return {
-    groupLabel: `Tháng ${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`,
-    groupServiceId: entry.groupServiceId,
-    payTypeName: payTypeName(entry),
-    payTypeIcon: '',
-    description: entry.description,
-    amount: entry.grandAmount,
-    status: entry.status,
-    statusLabel: STATUS_LABELS[entry.status] ?? '',
-    createdUnixTime: entry.createdTime.seconds,
-    transactionId: entry.transactionId,
-    paymentOrderID: entry.orderId,
-    relationReceiptId: entry.transactionId,
-  };
-}
-
-function history(ctx: RouteContext) {
+function transactionHistory(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
-  const query = ctx.query;
-  const account = ACCOUNTS[query.get('transtype') ?? ''];
-  const from = dayStart(query.get('FromDate'));
-  const toText = query.get('ToDate');
-  const to = toText === '' ? Infinity : dayStart(toText);
-  const page = Number(query.get('Page'));
-  const size = Number(query.get('PageSize'));
-  if (!account || from === undefined || to === undefined || !(page >= 1) || !(size >= 1)) {
-    return fail(-1, 'Dữ liệu không hợp lệ');
+  const { query } = ctx;
+  const from = dayStart(query.get('FromDate') ?? '');
+  const toText = query.get('ToDate') ?? '';
+  const until = toText === '' ? undefined : dayStart(toText);
+  const page = wholeNumber(query.get('Page'), 100000);
+  const pageSize = wholeNumber(query.get('PageSize'), MAX_PAGE_SIZE);
+  const account = accountOf(query.get('transtype'));
+  if (
+    from === undefined ||
+    (toText !== '' && until === undefined) ||
+    page === undefined ||
+    pageSize === undefined ||
+    account === undefined
+  ) {
+    return Replies.invalid();
   }
-  const entries = ctx.core.state.ledger
-    .entries(me.phone)
-    .filter(account)
-    .filter((e) => e.createdTime.seconds >= from && e.createdTime.seconds < to + 86400);
-  return ok({
-    records: entries.slice((page - 1) * size, page * size).map(historyRecord),
-    totalRow: entries.length,
-  });
+  return ok(historyPage(ctx.core.state, me.phone, account, { from, until }, page, pageSize));
+}
+
+function transactionDetail(ctx: RouteContext): ServiceReply {
+  const me = ctx.me();
+  const account = accountOf(ctx.params.type ?? null);
+  if (account === undefined) return Replies.invalid();
+  const line = findLine(ctx.core.state, me.phone, ctx.params.receipt ?? '', account);
+  if (!line) return fail(-1, 'Không tìm thấy giao dịch');
+  return ok(historyDetail(ctx.core.state, line));
+}
+
+/**
+ * The codes of cards bought earlier. Without a code the reply asks for the second factor; the
+ * app's store sends `OTP`, its code sheet `otp`.
+ */
+function cardDetail(ctx: RouteContext): ServiceReply {
+  const me = ctx.me();
+  const body = bodyOf(ctx.body);
+  const handle = textField(body, 'getCardData') ?? '';
+  const line = cardLine(ctx.core.state, me.phone, handle);
+  if (!line?.extra.cards) return fail(-1, HistoryTexts.noCard);
+  const code = textField(body, 'OTP') ?? textField(body, 'otp') ?? '';
+  const byPassword = line.wallet === 'veltmoney';
+  if (code === '') {
+    if (byPassword) return fail(HistoryCodes.PASSWORD_REQUIRED, CardTexts.password);
+    const { secureType, email } = me.profile;
+    if (secureType === 3) {
+      return fail(
+        HistoryCodes.VERIFY_REQUIRED,
+        CardTexts.biometric,
+        { secureType: 3, verifyServiceId: CARD_SERVICE_ID },
+        handle,
+      );
+    }
+    ctx.core.sendOtp(me.phone);
+    return secureType === 2
+      ? fail(HistoryCodes.VERIFY_REQUIRED, CardTexts.email, { secureType: 2, email }, handle)
+      : fail(
+          HistoryCodes.VERIFY_REQUIRED,
+          CardTexts.sms,
+          { secureType: 1, mobile: me.phone },
+          handle,
+        );
+  }
+  if (byPassword) {
+    if (code !== me.password) return fail(HistoryCodes.WRONG_PASSWORD, CardTexts.wrongPassword);
+  } else if (!ctx.core.checkOtp(me.phone, code)) {
+    return Replies.wrongCode();
+  }
+  return ok({ listCard: structuredClone(line.extra.cards) });
 }
 
 export const historyRoutes: RouteDef[] = [
-  { method: 'GET', path: '/transaction_history', signedIn: true, handler: history },
+  { method: 'GET', path: '/transaction_history', signedIn: true, handler: transactionHistory },
+  {
+    method: 'GET',
+    path: '/transaction_detail/:receipt/:type',
+    signedIn: true,
+    handler: transactionDetail,
+  },
+  { method: 'POST', path: '/get_card_detail', signedIn: true, handler: cardDetail },
 ];

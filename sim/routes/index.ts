@@ -1,9 +1,9 @@
 // Every service endpoint, one module per area.
 import { Router } from '../router';
 import { bankRoutes } from './banks';
+import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { kycRoutes } from './kyc';
-import { historyRoutes } from './history';
 import { linkRoutes } from './links';
 import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';

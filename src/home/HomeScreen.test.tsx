@@ -460,7 +460,7 @@ test('the pills, the avatar, the bell, the referral banner and a tile open their
   await sleep(300);
   tap('home-tile-101');
   expect(await opened()).toContain(
-    `${Routes.SCREEN_SINGLE_PREPAID} {"productID":101,"productCode":"VT_PREPAID","isShowHeader":true`,
+    `${Routes.SCREEN_SINGLE_PREPAID} {"productID":102000000,"productCode":"VT_PREPAID","isShowHeader":true`,
   );
   expect(globalStore.save_bill).toBe('');
 });

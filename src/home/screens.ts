@@ -2,15 +2,21 @@
 import { lazyScreen, PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
 
+const detailScreen = lazyScreen(
+  async () => (await import('./history/detail/HistoryDetailScreen')).HistoryDetailScreen,
+);
+
 export const homeScreens = {
   [Routes.SCREEN_HOME]: lazyScreen(async () => (await import('./HomeScreen')).HomeScreen),
   [Routes.SCREEN_HISTORY]: lazyScreen(
     async () => (await import('./history/HistoryTabsScreen')).HistoryTabsScreen,
   ),
-  [Routes.SCREEN_FILTER_HISTORY]: PlaceholderScreen, // HistoryFilterScreen
+  [Routes.SCREEN_FILTER_HISTORY]: lazyScreen(
+    async () => (await import('./history/filter/HistoryFilterScreen')).HistoryFilterScreen,
+  ),
   [Routes.MODAL_NOTIFICATION]: PlaceholderScreen, // NotificationSheet
-  [Routes.SCREEN_HISTORY_DETAIL]: PlaceholderScreen, // HistoryDetailScreen
-  [Routes.SCREEN_TRANSFER_MESSAGE]: PlaceholderScreen, // HistoryDetailScreen
+  [Routes.SCREEN_HISTORY_DETAIL]: detailScreen,
+  [Routes.SCREEN_TRANSFER_MESSAGE]: detailScreen,
   [Routes.SCREEN_NOTIFICATION]: PlaceholderScreen, // NotificationScreen
   [Routes.SCREEN_PROMOTION]: PlaceholderScreen, // PromotionTabScreen
   [Routes.SCREEN_PROMOTION_DETAIL]: PlaceholderScreen, // PromotionDetailScreen
@@ -19,5 +25,8 @@ export const homeScreens = {
   [Routes.SCREEN_REF_CODE_CHECK]: PlaceholderScreen, // RefCodeCheckScreen
   [Routes.SCREEN_REF_CODE_SUBMIT]: PlaceholderScreen, // RefCodeSubmitScreen
   // the history tab's own SCREEN_HISTORY_PENDING
-  PendingTransactionScreen: PlaceholderScreen,
+  PendingTransactionScreen: lazyScreen(
+    async () =>
+      (await import('./history/pending/PendingTransactionScreen')).PendingTransactionScreen,
+  ),
 } as const satisfies ScreenTable;

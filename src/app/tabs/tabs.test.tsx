@@ -24,6 +24,15 @@ import {
 jest.mock('../screenRegistry', () =>
   jest.requireActual('../testing/placeholderScreens').placeholderScreens(),
 );
+// The history lists too: the top tabs stay real, their lists draw their names.
+jest.mock('../../home/history/tabScreens', () => {
+  const actual = jest.requireActual('../../home/history/tabScreens');
+  const { RouteNameScreen } = jest.requireActual('../testing/placeholderScreens');
+  return {
+    ...actual,
+    historyTabScreens: { TAB_1: RouteNameScreen, TAB_2: RouteNameScreen, TAB_3: RouteNameScreen },
+  };
+});
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Named = { name: string; state?: AnyState };
@@ -243,7 +252,7 @@ describe('sign-out from any tab and any depth', () => {
   test('without an account name it ends on registration; a second sign-out changes nothing', async () => {
     await signedIn();
     await run(() => NavigationService.navigate(Routes.STACK_HISTORY));
-    await run(() => NavigationService.navigate(Routes.SCREEN_HISTORY_DETAIL));
+    await run(() => AnyNavigation.navigate(Routes.SCREEN_HISTORY_DETAIL));
     const expected = [{ name: Routes.SCREEN_LOADING, params: undefined }, REGISTER];
     await run(() => NavigationService.signOutTo(REGISTER.name));
     expect(mainState()?.routes.map((r) => ({ name: r.name, params: r.params }))).toEqual(expected);

@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { globalStore } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
 import { recordNavigation, simulatorSignedIn } from '../testing/signedIn';
-import { LinkBankStore, linkRequestBody, mergeHistory, monthsBefore } from './LinkBankStore';
+import { LinkBankStore, linkRequestBody, monthsBefore } from './LinkBankStore';
 
 const AN = '0912345678';
 
@@ -103,23 +103,26 @@ describe('the history pages', () => {
 
   test('a page whose first label ends the shown section extends it', async () => {
     const store = new LinkBankStore();
+    const rec = (groupLabel: string, n: number) => ({
+      groupLabel,
+      groupServiceId: 1,
+      amount: 1000,
+      status: 1,
+      createdUnixTime: 1746000000,
+      relationReceiptId: `R${n}`,
+      n,
+    });
     const page = (records: object[], totalRow = 40) => ({
       responseCode: 0,
       description: '',
       param: { records, totalRow },
     });
-    answer('/transaction_history', page([{ groupLabel: 'Tháng 7', n: 1 }]));
+    answer('/transaction_history', page([rec('Tháng 7', 1)]));
     await store.getHistory(true);
     expect(lastRequest()?.query).toEqual(
       expect.objectContaining({ transtype: '1', Page: '1', PageSize: '25' }),
     );
-    answer(
-      '/transaction_history',
-      page([
-        { groupLabel: 'Tháng 7', n: 2 },
-        { groupLabel: 'Tháng 6', n: 3 },
-      ]),
-    );
+    answer('/transaction_history', page([rec('Tháng 7', 2), rec('Tháng 6', 3)]));
     await store.getHistory(false);
     expect(store.data).toEqual([
       {
@@ -135,21 +138,6 @@ describe('the history pages', () => {
     await store.getHistory(false);
     expect(store.data).toHaveLength(2);
     expect(store.isShowMessage).toBe(true);
-  });
-
-  test('sections keep the order their labels first appear in', () => {
-    const merged = mergeHistory(
-      [],
-      [
-        { groupLabel: 'A', i: 1 },
-        { groupLabel: 'B', i: 2 },
-        { groupLabel: 'A', i: 3 },
-      ],
-    );
-    expect(merged.map((s) => [s.title, s.data.length])).toEqual([
-      ['A', 2],
-      ['B', 1],
-    ]);
   });
 });
 

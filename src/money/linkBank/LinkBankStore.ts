@@ -1,5 +1,6 @@
 // Linked cards and accounts: the lists of both wallets, how a bank links, the link request and
 // the bank's online-payment registration, unlinking, the default card, a card's payment history.
+import { HistoryRecord, mergeSections, sectionsOf } from '../../home';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { z } from 'zod';
 import { ApiClient } from '../../shell/apiClient';
@@ -24,13 +25,7 @@ import type {
   LinkedBankRecord,
 } from '../types';
 
-/** A record of the history pages: the fields the card's history reads. */
-export interface CardHistoryRecord {
-  groupLabel: string;
-  [field: string]: unknown;
-}
-
-export type LinkBankData = LinkedBankRecord[] | BankRecord[] | HistorySection<CardHistoryRecord>[];
+export type LinkBankData = LinkedBankRecord[] | BankRecord[] | HistorySection<HistoryRecord>[];
 
 /** Hands back every reply that arrived, whatever its `responseCode`. */
 export type LinkReplyHandler = (responseCode: number, reply: ServiceReply) => void;
@@ -61,29 +56,9 @@ export function linkRequestBody(request: LinkBankRequest): Record<string, unknow
   );
 }
 
-/** Groups history records by label and adds them to the sections already shown. */
-export function mergeHistory(
-  shown: HistorySection<CardHistoryRecord>[],
-  records: CardHistoryRecord[],
-): HistorySection<CardHistoryRecord>[] {
-  const fresh: HistorySection<CardHistoryRecord>[] = [];
-  for (const record of records) {
-    const section = fresh.find((s) => s.title === record.groupLabel);
-    if (section) section.data.push(record);
-    else fresh.push({ title: record.groupLabel, data: [record] });
-  }
-  if (shown.length === 0) return fresh;
-  const last = shown[shown.length - 1];
-  const [first, ...rest] = fresh;
-  if (last && first && last.title === first.title) {
-    return [...shown.slice(0, -1), { ...last, data: [...last.data, ...first.data] }, ...rest];
-  }
-  return [...shown, ...fresh];
-}
-
 const historyPage = z
   .looseObject({
-    records: z.array(z.looseObject({ groupLabel: z.string() })).nullish(),
+    records: z.array(HistoryRecord).nullish(),
     totalRow: z.number().nullish(),
   })
   .nullish();
@@ -281,12 +256,12 @@ export class LinkBankStore {
     if (!result) return;
     const read = readOnSuccess(result, historyPage);
     if (!read.ok || read.reply.responseCode !== 0) return;
-    const records = (read.reply.param?.records ?? []) as CardHistoryRecord[];
+    const records = read.reply.param?.records ?? [];
     runInAction(() => {
       if (records.length === 0) this.isShowMessage = true;
       this.totalCount = read.reply.param?.totalRow ?? 0;
-      const shown = this.data as HistorySection<CardHistoryRecord>[];
-      if (records.length > 0) this.data = mergeHistory(shown, records);
+      const shown = this.data as HistorySection<HistoryRecord>[];
+      if (records.length > 0) this.data = mergeSections(shown, sectionsOf(records));
     });
   }
 

@@ -1,63 +1,28 @@
 // One linked card: its picture, the default-payment check box, and the e-wallet's history page
 // by page.
+import {
+  detailParamsOf,
+  HistoryRow,
+  HistorySectionHeader,
+  isPending,
+  type HistoryRecord,
+} from '../../home';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { Colors } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
 import type { ScreenProps } from '../../shell/navigation/params';
-import { textOf } from '../../shell/replies';
 import { ResultStatus } from '../../shell/resultStatus';
 import { Routes } from '../../shell/routes';
-import { convertBankNumber, convertNumber, getDateFromSecond } from '../../shell/utils';
-import { MediumText, RegularText } from '../../shell/widgets';
+import { convertBankNumber } from '../../shell/utils';
+import { RegularText } from '../../shell/widgets';
 import { FadingBlock } from '../form/rows';
 import type { HistorySection, LinkedBankRecord } from '../types';
 import { LinkedCardFace } from './cardWidgets';
-import { cardDetailStore, type CardHistoryRecord } from './LinkBankStore';
-
-const PENDING = [3, 4, 5];
-const VM_ENTRIES_FROM = 100000000;
-
-const numberOf = (value: unknown) => (typeof value === 'number' ? value : Number(value) || 0);
-
-/** A record of the history as the history lists draw it. */
-export const CardHistoryRow = memo(function CardHistoryRow({
-  item,
-  onClick,
-}: {
-  item: CardHistoryRecord;
-  onClick: (item: CardHistoryRecord) => void;
-}) {
-  const vm = numberOf(item.groupServiceId) >= VM_ENTRIES_FROM;
-  const done = numberOf(item.status) === 1;
-  return (
-    <Pressable
-      testID={`history-row-${textOf(item.transactionId) || textOf(item.paymentOrderID)}`}
-      onPress={() => requestAnimationFrame(() => onClick(item))}
-      style={styles.row}
-    >
-      <View style={[styles.badge, { backgroundColor: vm ? '#C62C41' : Colors.COLOR_BLUE }]} />
-      <View style={styles.middle}>
-        <MediumText text={textOf(item.payTypeName)} />
-        <RegularText
-          text={`Thời gian ${getDateFromSecond(numberOf(item.createdUnixTime))}`}
-          style={styles.grey}
-        />
-        <RegularText text={textOf(item.description)} style={styles.grey} numberOfLines={1} />
-      </View>
-      <View style={styles.right}>
-        <MediumText text={`${convertNumber(numberOf(item.amount))} đ`} style={styles.amount} />
-        <RegularText
-          text={textOf(item.statusLabel)}
-          style={{ color: done ? '#61c819' : '#F78212' }}
-        />
-      </View>
-    </Pressable>
-  );
-});
+import { cardDetailStore } from './LinkBankStore';
 
 function CardHistorySkeleton() {
   return (
@@ -124,28 +89,18 @@ export const LinkedCardDetailScreen = observer(function LinkedCardDetailScreen({
     void store.getHistory(false);
   };
 
-  const open = (record: CardHistoryRecord) => {
-    const status = numberOf(record.status);
-    if (PENDING.includes(status)) {
+  const open = (record: HistoryRecord) => {
+    if (isPending(record)) {
       navigation.navigate(Routes.SCREEN_HISTORY_PENDING, {
         status: ResultStatus.STATUS_PENDING,
-        seconds: numberOf(record.createdUnixTime),
-        transactionId: textOf(record.transactionId),
+        seconds: record.createdUnixTime,
+        transactionId: record.transactionId,
         paymentOrderID: record.paymentOrderID,
-        amount: numberOf(record.amount),
+        amount: record.amount,
         item: record,
       });
     } else {
-      navigation.navigate(Routes.SCREEN_HISTORY_DETAIL, {
-        createdUnixTime: record.createdUnixTime,
-        relationReceiptId: record.relationReceiptId,
-        groupServiceId: record.groupServiceId,
-        payTypeName: record.payTypeName,
-        statusLabel: record.statusLabel,
-        status: record.status,
-        item: record,
-        tranferType: 1,
-      });
+      navigation.navigate(Routes.SCREEN_HISTORY_DETAIL, detailParamsOf(record, 1));
     }
   };
 
@@ -173,14 +128,12 @@ export const LinkedCardDetailScreen = observer(function LinkedCardDetailScreen({
     <SectionList
       testID="card-history"
       style={styles.screen}
-      sections={store.data as HistorySection<CardHistoryRecord>[]}
-      keyExtractor={(record, index) => `${textOf(record.transactionId)}-${index}`}
+      sections={store.data as HistorySection<HistoryRecord>[]}
+      keyExtractor={(record, index) => `${record.transactionId}-${index}`}
       ListHeaderComponent={header}
-      renderSectionHeader={({ section }) => (
-        <MediumText text={section.title} style={styles.sectionHeader} />
-      )}
+      renderSectionHeader={({ section }) => <HistorySectionHeader item={section.title} />}
       stickySectionHeadersEnabled
-      renderItem={({ item }) => <CardHistoryRow item={item} onClick={open} />}
+      renderItem={({ item }) => <HistoryRow item={item} onClick={open} />}
       ItemSeparatorComponent={() => <View style={styles.separator} />}
       onEndReached={onEnd}
       initialNumToRender={8}

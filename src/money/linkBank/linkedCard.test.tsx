@@ -146,7 +146,7 @@ describe('the detail of a linked card', () => {
     expect(screen.getByTestId('card-name').props.children).toBe('NGUYEN VAN AN');
     expect(screen.getByTestId('card-date').props.children).toBe('01/28');
     expect(screen.getByText('Tháng 05/2025')).toBeTruthy();
-    expect(screen.getByTestId('history-row-T1')).toBeTruthy();
+    expect(screen.getByTestId('history-row-R-T1')).toBeTruthy();
     const [asked] = sent('/transaction_history');
     expect(asked?.search).toMatch(
       /^\?transtype=1&FromDate=\d{2}\/\d{2}\/\d{4}&ToDate=\d{2}\/\d{2}\/\d{4}&Page=1&PageSize=25$/,
@@ -208,7 +208,7 @@ describe('the detail of a linked card', () => {
   test.each([3, 4, 5])('a record of status %i opens the pending screen', async (status) => {
     page([record('P1', status)], 1);
     await open(card());
-    fireEvent.press(screen.getByTestId('history-row-P1'));
+    fireEvent.press(screen.getByTestId('history-row-R-P1'));
     await settle(100);
     expect(focused()).toEqual({
       name: Routes.SCREEN_HISTORY_PENDING,
@@ -226,7 +226,7 @@ describe('the detail of a linked card', () => {
   test.each([1, 2])('a record of status %i opens the detail screen', async (status) => {
     page([record('D1', status)], 1);
     await open(card());
-    fireEvent.press(screen.getByTestId('history-row-D1'));
+    fireEvent.press(screen.getByTestId('history-row-R-D1'));
     await settle(100);
     expect(focused()).toEqual({
       name: Routes.SCREEN_HISTORY_DETAIL,
