@@ -1,6 +1,7 @@
 // Every service endpoint, one module per area.
 import { Router } from '../router';
 import { bankRoutes } from './banks';
+import { billRoutes } from './bills';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
 import { kycRoutes } from './kyc';
@@ -23,6 +24,7 @@ export function serviceRouter(): Router {
     ...kycRoutes,
     ...moneyRoutes,
     ...purchaseRoutes,
+    ...billRoutes,
     ...linkRoutes,
     ...historyRoutes,
   );

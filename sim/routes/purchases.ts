@@ -22,6 +22,8 @@ import {
 } from '../purchases/orders';
 import { fail, ok, type RouteContext, type RouteDef, type ServiceReply } from '../router';
 import type { Subscriber } from '../state';
+import { billCatalogueOf } from '../purchases/billCatalogue';
+import { paidBillReceipt, placeBillOrder } from './bills';
 import { bodyOf, numberField, Replies, textField } from './common';
 
 export const PurchaseCodes = {
@@ -63,7 +65,7 @@ function catalogue(ctx: RouteContext): ServiceReply {
   ctx.me();
   const id = Number(ctx.query.get('ProductServiceID') ?? '');
   if (!Number.isSafeInteger(id)) return Replies.invalid();
-  return ok(catalogueOf(id));
+  return ok(billCatalogueOf(id) ?? catalogueOf(id));
 }
 
 function checkTelco(ctx: RouteContext): ServiceReply {
@@ -80,6 +82,8 @@ function checkTelco(ctx: RouteContext): ServiceReply {
 
 function buyProduct(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
+  const bill = placeBillOrder(ctx, me);
+  if (bill) return bill;
   const body = bodyOf(ctx.body);
   const sale = findSale(numberField(body, 'ProductID') ?? -1);
   if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
@@ -144,7 +148,9 @@ function pay(
 ) {
   const outcome = settle(ctx.core.state, order, source, amount, bank);
   const receipt = receiptOf(order, me);
-  if (outcome === 'paid') return ok(receipt, PurchaseTexts.paid);
+  if (outcome === 'paid') {
+    return ok({ ...receipt, ...paidBillReceipt(ctx, me, order) }, PurchaseTexts.paid);
+  }
   if (outcome === 'insufficient')
     return fail(PurchaseCodes.FAILED, PurchaseTexts.insufficient, receipt);
   return fail(PurchaseCodes.CLOSED_ORDER, PurchaseTexts.closedOrder);
