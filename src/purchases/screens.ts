@@ -8,12 +8,18 @@ export const purchaseScreens = {
   ),
   [Routes.SCREEN_MOBILE]: PlaceholderScreen, // MobileNavigation
   [Routes.SCREEN_SINGLE_CARD]: PlaceholderScreen, // PhoneCardScreen
-  [Routes.SCREEN_SINGLE_POSTPAID]: PlaceholderScreen, // PostpaidChargeScreen
+  [Routes.SCREEN_SINGLE_POSTPAID]: lazyScreen(
+    async () => (await import('./postpaid/PostpaidChargeScreen')).PostpaidChargeScreen,
+  ),
   [Routes.SCREEN_SINGLE_PREPAID]: lazyScreen(
     async () => (await import('./topup/PrepaidTopupScreen')).PrepaidTopupScreen,
   ),
-  [Routes.SCREEN_POST_PAID_AMOUNT]: PlaceholderScreen, // PostpaidBillAmountScreen
-  [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: PlaceholderScreen, // PostpaidAmountEntryScreen
+  [Routes.SCREEN_POST_PAID_AMOUNT]: lazyScreen(
+    async () => (await import('./postpaid/PostpaidAmountScreens')).PostpaidBillAmountScreen,
+  ),
+  [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: lazyScreen(
+    async () => (await import('./postpaid/PostpaidAmountScreens')).PostpaidAmountEntryScreen,
+  ),
   [Routes.STACK_CASH_TOPUP]: lazyScreen(
     async () => (await import('./topup/TopupOrderDetailScreen')).TopupOrderDetailScreen,
   ),
@@ -27,15 +33,35 @@ export const purchaseScreens = {
   [Routes.SCREEN_DATA_VELTARO]: PlaceholderScreen, // DataPackagesScreen
   [Routes.SCREEN_INTRO_DATA_VELTARO]: PlaceholderScreen, // DataPackageIntroScreen
   [Routes.SCREEN_INSERT_PHONE_VELTARO]: PlaceholderScreen, // DataPhoneEntryScreen
-  [Routes.SCREEN_BILLS_SUB_CATE]: PlaceholderScreen, // BillProviderListScreen
-  [Routes.SCREEN_BILLS_NUMBER]: PlaceholderScreen, // BillCustomerCodeScreen
-  [Routes.SCREEN_BILLS_CONFIRM]: PlaceholderScreen, // BillsConfirm
-  [Routes.SCREEN_BILLS_CONFIRM_VETC]: PlaceholderScreen, // BillAmountEntryScreen
-  [Routes.SCREEN_BILLS_MESSAGE]: PlaceholderScreen, // BillMessageScreen
-  [Routes.SCREEN_BILLS_CASH_FOLLOW]: PlaceholderScreen, // BillOrderDetailScreen
-  [Routes.SCREEN_BILL_MANAGER]: PlaceholderScreen, // BillManagerScreen
-  [Routes.SCREEN_BILL_SETTING]: PlaceholderScreen, // BillSettingScreen
-  [Routes.SCREEN_BILL_INFOR]: PlaceholderScreen, // BillInfoScreen
-  [Routes.MODAL_BILLS]: PlaceholderScreen, // PaidBillsSheet
-  [Routes.SCREEN_BILL_SERVICE_MODAL]: PlaceholderScreen, // BillServiceSheet
+  [Routes.SCREEN_BILLS_SUB_CATE]: lazyScreen(
+    async () => (await import('./bills/BillProviderListScreen')).BillProviderListScreen,
+  ),
+  [Routes.SCREEN_BILLS_NUMBER]: lazyScreen(
+    async () => (await import('./bills/BillCustomerCodeScreen')).BillCustomerCodeScreen,
+  ),
+  [Routes.SCREEN_BILLS_CONFIRM]: lazyScreen(
+    async () => (await import('./bills/BillConfirmScreens')).BillsConfirm,
+  ),
+  [Routes.SCREEN_BILLS_CONFIRM_VETC]: lazyScreen(
+    async () => (await import('./bills/BillConfirmScreens')).BillAmountEntryScreen,
+  ),
+  [Routes.SCREEN_BILLS_MESSAGE]: lazyScreen(
+    async () => (await import('./bills/BillMessageScreen')).BillMessageScreen,
+  ),
+  [Routes.SCREEN_BILLS_CASH_FOLLOW]: lazyScreen(
+    async () => (await import('./bills/BillOrderDetailScreen')).BillOrderDetailScreen,
+  ),
+  [Routes.SCREEN_BILL_MANAGER]: lazyScreen(
+    async () => (await import('./bills/BillManagerScreen')).BillManagerScreen,
+  ),
+  [Routes.SCREEN_BILL_SETTING]: lazyScreen(
+    async () => (await import('./bills/BillSettingScreen')).BillSettingScreen,
+  ),
+  [Routes.SCREEN_BILL_INFOR]: lazyScreen(
+    async () => (await import('./bills/BillInfoScreen')).BillInfoScreen,
+  ),
+  [Routes.MODAL_BILLS]: lazyScreen(async () => (await import('./bills/BillSheets')).PaidBillsSheet),
+  [Routes.SCREEN_BILL_SERVICE_MODAL]: lazyScreen(
+    async () => (await import('./bills/BillSheets')).BillServiceSheet,
+  ),
 } as const satisfies ScreenTable;
