@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { bankLogo, operatorPage } from './assets';
+import { billHelpImage } from './purchases/billCatalogue';
 import { bankPage } from './purchases/bankPages';
 import { handleControl } from './control';
 import { SimCore, type CapturedRequest, type EnvelopeUse, type ReplyMode } from './core';
@@ -371,6 +372,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       } else send(res, reply.status, reply.body, 'text/html; charset=utf-8');
     } else if (rawPath.startsWith('/static/banks/') && req.method === 'GET') {
       const svg = bankLogo(core.state, rawPath.slice('/static/banks/'.length));
+      if (svg) send(res, 200, svg, 'image/svg+xml');
+      else send(res, 404, 'not found');
+    } else if (rawPath.startsWith('/static/bills/') && req.method === 'GET') {
+      const svg = billHelpImage(rawPath.slice('/static/bills/'.length));
       if (svg) send(res, 200, svg, 'image/svg+xml');
       else send(res, 404, 'not found');
     } else {

@@ -72,7 +72,7 @@ const SPECS: ProviderSpec[] = [
     productCode: 'EVN_HN_BILL',
     color: '#F29F05',
     description: 'Thanh toán tiền điện khu vực Hà Nội',
-    helpImage: 'https://payvelt.example/help/evn.png',
+    helpImage: '/static/bills/evn-help.svg',
     bills: {
       PD12000345678: {
         billType: 'NORMAL',
@@ -264,7 +264,9 @@ function productOf(spec: ProviderSpec): BillProduct {
     SubProductID: spec.productId,
     ProductID: spec.productId,
     ProductName: spec.name,
-    ProductCode: spec.productCode,
+    // A phone product's code names it so: the result screen tells a number from a bill by it.
+    ProductCode:
+      spec.serviceId === POSTPAID_SERVICE_ID ? `PHONE_POSTPAID_${spec.code}` : spec.productCode,
     ParValue: 0,
     PriceAmount: 0,
     FixDiscount: 0,
@@ -293,10 +295,33 @@ function productOf(spec: ProviderSpec): BillProduct {
 
 const PRODUCTS: BillProduct[] = SPECS.map(productOf);
 
-/** The providers of a bill category or of the postpaid charges; undefined for other services. */
-export function billCatalogueOf(serviceId: number): SimProvider[] | undefined {
+/**
+ * The providers of a bill category or of the postpaid charges, their help pictures at the
+ * simulator's address; undefined for other services.
+ */
+export function billCatalogueOf(serviceId: number, baseUrl: string): SimProvider[] | undefined {
   const providers = PRODUCTS.filter((p) => p.serviceId === serviceId).map((p) => p.provider);
-  return providers.length > 0 ? structuredClone(providers) : undefined;
+  if (providers.length === 0) return undefined;
+  return structuredClone(providers).map((p) => ({
+    ...p,
+    childs: p.childs.map((c) => ({
+      ...c,
+      Detail: c.Detail.replace('"/static/', `"${baseUrl}/static/`),
+    })),
+  }));
+}
+
+/** The picture that shows where the electricity bill prints its customer code. */
+export function billHelpImage(file: string): string | undefined {
+  if (file !== 'evn-help.svg') return undefined;
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200" viewBox="0 0 320 200">' +
+    '<rect width="320" height="200" rx="8" fill="#FFF8E1" stroke="#F29F05"/>' +
+    '<text x="20" y="40" font-family="sans-serif" font-size="16">HÓA ĐƠN TIỀN ĐIỆN</text>' +
+    '<rect x="16" y="120" width="200" height="36" fill="none" stroke="#E53935" stroke-width="3"/>' +
+    '<text x="24" y="144" font-family="sans-serif" font-size="16">Mã KH: PD12000345678</text>' +
+    '</svg>'
+  );
 }
 
 /** The bill product a look-up or an order names by its ProductID. */

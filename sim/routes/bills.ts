@@ -129,8 +129,10 @@ export function paidBillReceipt(
   const bill = billOrderOf(state, order);
   if (!bill) return {};
   const product = billProductOf(bill.productId);
-  if (bodyOf(ctx.body).isSaveBill !== true || !product) return {};
-  if (termOf(state, me.phone, bill.productId, bill.account)) return {};
+  if (!product) return {};
+  const productCode = product.product.ProductCode;
+  if (bodyOf(ctx.body).isSaveBill !== true) return { productCode };
+  if (termOf(state, me.phone, bill.productId, bill.account)) return { productCode };
   const term = saveTerm(state, {
     phone: me.phone,
     productId: bill.productId,
@@ -140,7 +142,7 @@ export function paidBillReceipt(
     billInfo: bill.billInfo,
   });
   return {
-    productCode: product.product.ProductCode,
+    productCode,
     termOptionsSettings: {
       saleOrderTermID: term.saleOrderTermId,
       termOptions: structuredClone(term.termOptions),

@@ -65,7 +65,7 @@ function catalogue(ctx: RouteContext): ServiceReply {
   ctx.me();
   const id = Number(ctx.query.get('ProductServiceID') ?? '');
   if (!Number.isSafeInteger(id)) return Replies.invalid();
-  return ok(billCatalogueOf(id) ?? catalogueOf(id));
+  return ok(billCatalogueOf(id, ctx.baseUrl) ?? catalogueOf(id));
 }
 
 function checkTelco(ctx: RouteContext): ServiceReply {

@@ -53,7 +53,8 @@ export const BillCustomerCodeScreen = observer(function BillCustomerCodeScreen({
   const window = useWindowDimensions();
   const [code, setCode] = useState('');
   const [helpImage, setHelpImage] = useState<string | undefined>(undefined);
-  const gate = usePressGate();
+  // A look-up is no order: only the latch holds the button.
+  const gate = usePressGate(0);
   const saveMode = globalStore.save_bill === ServiceCodes.SAVE_BILL;
 
   useLayoutEffect(() => {

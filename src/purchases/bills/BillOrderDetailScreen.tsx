@@ -1,14 +1,18 @@
 // The order of a bill: its rows over the payment panel that pays it.
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { PaymentPanel } from '../panel/PaymentPanel';
 import { billOrderRows } from './billRules';
 
 export function BillOrderDetailScreen({
+  navigation,
   route,
 }: ScreenProps<typeof Routes.SCREEN_BILLS_CASH_FOLLOW>) {
   const { product, signature, tempOrderId, paymentFee } = route.params;
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Thanh toán hóa đơn' });
+  }, [navigation]);
   const rows = useMemo(() => billOrderRows(product, paymentFee), [product, paymentFee]);
   return (
     <PaymentPanel
