@@ -8,7 +8,6 @@ import type { Simulator } from '../../../sim/server';
 import { ServiceCodes } from '../../shell/constants';
 import { ModalDefault, ModalQuestion } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
-import type { ScreenProps } from '../../shell/navigation/params';
 import { NavigationService, navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
@@ -59,7 +58,8 @@ async function step(name: string, condition: () => boolean): Promise<void> {
 }
 
 const sent = (path: string) => sim.requests().filter((r) => r.path === path);
-const focused = () => navigationRef.getCurrentRoute() as { name: string; params?: any };
+const focused = () =>
+  navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> };
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text testID="stub">{route.name}</Text>;
@@ -202,7 +202,7 @@ test('a package chosen changes the amount and is ordered with its id and name', 
   fireEvent.press(screen.getByTestId('bill-confirm-next'));
   await until(() => focused().name === Routes.SCREEN_BILLS_CASH_FOLLOW);
   expect(sent('/buy_product')[0]?.body).toMatchObject({ ParValue: '900000', BillInfo: 'GOI-12T' });
-  expect(focused().params.product).toMatchObject({ period: 'Gói 12 tháng', billInfo: 'GOI-12T' });
+  expect(focused().params?.product).toMatchObject({ period: 'Gói 12 tháng', billInfo: 'GOI-12T' });
 });
 
 test('while saving, a package bill hands its choice to the bill information and orders nothing', async () => {
