@@ -1,7 +1,7 @@
 // The providers of a bill category: its chips, a search by name and the provider rows; a provider
 // opens its customer-code screen.
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -117,7 +117,9 @@ export const BillProviderListScreen = observer(function BillProviderListScreen({
   const productID = item ? item.productID : route.params.productID;
   const { top } = useSafeAreaInsets();
   const [all, setAll] = useState<SaleProvider[]>([]);
+  // The search base (the chip's providers) and what is shown of it.
   const [base, setBase] = useState<SaleProvider[]>([]);
+  const [shown, setShown] = useState<SaleProvider[]>([]);
   const [query, setQuery] = useState('');
 
   useLayoutEffect(() => {
@@ -133,21 +135,30 @@ export const BillProviderListScreen = observer(function BillProviderListScreen({
     store.setChips(chips);
     setAll([]);
     setBase([]);
+    setShown([]);
     setQuery('');
     void store.getSaleProduct(productID ?? '', (providers) => {
       setAll(providers);
       const first = chips[0];
-      setBase(first ? providersOfChip(providers, first) : providers);
+      const ofChip = first ? providersOfChip(providers, first) : providers;
+      setBase(ofChip);
+      setShown(ofChip);
     });
     // Again only when the product changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [productID]);
 
-  const shown = useMemo(() => (query === '' ? base : searchProviders(base, query)), [base, query]);
-
+  // The typed text stays in the field after a chip; it applies again at the next keystroke.
   const chooseChip = (chip: BillChip) => {
     store.setChips(store.dataMenu.map((c) => ({ ...c, isActive: c.id === chip.id })));
-    setBase(providersOfChip(all, chip));
+    const ofChip = providersOfChip(all, chip);
+    setBase(ofChip);
+    setShown(ofChip);
+  };
+
+  const search = (text: string) => {
+    setQuery(text);
+    setShown(searchProviders(base, text));
   };
 
   const open = (provider: SaleProvider) =>
@@ -170,7 +181,7 @@ export const BillProviderListScreen = observer(function BillProviderListScreen({
           <SearchBox
             searchPlaceholder="Tìm kiếm nhà cung cấp"
             value={query}
-            onChangeText={setQuery}
+            onChangeText={search}
             testID="bill-provider-search"
           />
         </View>

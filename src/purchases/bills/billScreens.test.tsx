@@ -18,6 +18,7 @@ import { BillAmountEntryScreen, BillsConfirm } from './BillConfirmScreens';
 import { BillCustomerCodeScreen, CODE_MAX_LENGTH, TEXT_ENTER_CODE } from './BillCustomerCodeScreen';
 import { BillInfoScreen } from './BillInfoScreen';
 import { BillManagerScreen, TEXT_DELETE_QUESTION } from './BillManagerScreen';
+import { BillProviderListScreen } from './BillProviderListScreen';
 import { BillSettingScreen } from './BillSettingScreen';
 import { billStore } from './billStore';
 import { billCodeStore } from './stores';
@@ -96,6 +97,45 @@ const EVN_PROVIDER: SaleProvider = {
   productName: 'Điện lực Hà Nội',
   childs: [EVN],
 };
+
+test('a category opens on its first chip; another chip and the search narrow the providers', async () => {
+  open({
+    [Routes.SCREEN_BILLS_SUB_CATE]: {
+      component: BillProviderListScreen,
+      initialParams: {
+        isShowHeader: true,
+        productCode: 'TV_INVOICE',
+        item: {
+          productID: 203,
+          productCode: 'TV_INVOICE',
+          productName: 'Truyền hình, Internet',
+          detail: '{"tags":["Truyền hình","Internet"]}',
+        },
+      },
+    },
+    [Routes.SCREEN_BILLS_NUMBER]: Stub,
+  });
+  const rows = () => screen.queryAllByTestId(/^bill-provider-\d+$/);
+  await step('providers', () => rows().length > 0);
+  expect(sent('/get_sale_products')[0]?.query.ProductServiceID).toBe('203');
+  expect(screen.getByTestId('bill-chip-0').props.accessibilityState).toMatchObject({
+    selected: true,
+  });
+  expect(rows()).toHaveLength(1);
+  expect(screen.getByText('Truyền hình số VTC')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('bill-chip-1'));
+  expect(screen.getByText('Internet Cáp quang Sao Việt')).toBeTruthy();
+  expect(screen.queryByText('Truyền hình số VTC')).toBeNull();
+  // The search looks within the chip's providers, accents aside.
+  const search = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('bill-provider-search-input'), text);
+  search('truyen');
+  expect(rows()).toHaveLength(0);
+  search('quang');
+  fireEvent.press(screen.getByTestId('bill-provider-0'));
+  await step('opened', () => focused().name === Routes.SCREEN_BILLS_NUMBER);
+  expect(focused().params).toMatchObject({ item: { productName: 'Internet Cáp quang Sao Việt' } });
+});
 
 describe('the customer-code screen', () => {
   const openCode = async () => {
