@@ -286,3 +286,64 @@ test('a bill saved from the bill services, then deleted by a slide', async () =>
   assert.equal(savedTerm('PD12000777666'), undefined);
   assert.equal(sent('/delete_order_term').length, 1);
 });
+
+/** A bill category opened as its tile opens it (the home shows only some of them). */
+async function openCategory(page: Page, productID: number, productCode: string, detail = '') {
+  await page.evaluate(
+    (item) =>
+      window.__payvelt?.shell?.navigate('SCREEN_BILLS_SUB_CATE', {
+        item,
+        isShowHeader: true,
+        productCode: item.productCode,
+      }),
+    { productID, productCode, productName: '', detail },
+  );
+  await visible(page, 'bill-provider-screen').waitFor();
+}
+
+test('a television package chosen from three, and a toll account paying a typed amount', async () => {
+  const page = h.page;
+  const before = subscriber();
+  const [balance, vmBalance] = [before.balance, before.vmBalance];
+  await openCategory(page, 203, 'TV_INVOICE', '{"tags":["Truyền hình","Internet"]}');
+  await visible(page, 'bill-provider-screen').getByText('Truyền hình số VTC').click();
+  await lookUpCode(page, 'TV88001122');
+  await expectText(page, 'bill-confirm-total', '90.000 đ');
+  await tap(page, 'bill-line-GOI-6T');
+  await expectText(page, 'bill-confirm-total', '480.000 đ');
+  await tap(page, 'bill-confirm-next');
+  await expectText(page, 'payment-panel', 'Gói 6 tháng');
+  await payFromWallet(page);
+  assert.equal(subscriber().balance, balance - 480000);
+  assert.equal(bodyOf('/buy_product').BillInfo, 'GOI-6T');
+  // Saved with "Lưu hóa đơn" on; its settings can wait.
+  await page.getByText('Cài đặt nhắc nợ hoặc thanh toán tự động ngay?').waitFor();
+  await agree(page, 'Bỏ qua');
+
+  await openCategory(page, 204, 'VETC_INVOICE');
+  await visible(page, 'bill-provider-screen').getByText('Thu phí không dừng VETC').click();
+  await lookUpCode(page, '30a12345');
+  await visible(page, 'bill-amount-screen').waitFor();
+  await tap(page, 'bill-amount-next');
+  await expectText(page, 'bill-amount-error', 'Vui lòng nhập số tiền thanh toán');
+  await type(page, 'bill-amount-input', '150000');
+  assert.equal(await visible(page, 'bill-amount-input').inputValue(), '150.000');
+  // The order button drops a press that comes within half a second of the last one.
+  await page.waitForTimeout(500);
+  await tap(page, 'bill-amount-next');
+  await visible(page, 'payment-pay').waitFor();
+  await paySource(page, 'Tiền di động');
+  await tap(page, 'payment-pay');
+  await page.getByText('Vui lòng nhập mật khẩu để xác nhận giao dịch').waitFor();
+  await type(page, 'pin-input', '123456');
+  await visible(page, 'result-screen').getByText('Giao dịch thành công').waitFor();
+  assert.equal(subscriber().vmBalance, vmBalance - 150000);
+  await page.getByText('Cài đặt nhắc nợ hoặc thanh toán tự động ngay?').waitFor();
+  await agree(page, 'Bỏ qua');
+  await tap(page, 'result-home');
+  await expectHomeBalances(
+    page,
+    (balance - 480000).toLocaleString('de-DE'),
+    (vmBalance - 150000).toLocaleString('de-DE'),
+  );
+});
