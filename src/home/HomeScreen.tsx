@@ -32,7 +32,7 @@ import {
 import { GradientFill, LoadingOverlay, MediumText, RegularText } from '../shell/widgets';
 import { BillReminders } from './feed/BillReminderCard';
 import { FadingBlock } from './feed/FadingBlock';
-import { HomeContentBlock } from './feed/HomeContentBlock';
+import { contentListRoute, HomeContentBlock } from './feed/HomeContentBlock';
 import { HomeServiceGroup } from './feed/HomeServiceGroup';
 import { HomeSkeleton } from './feed/HomeSkeleton';
 import { reminderOrder } from './feed/payBillReminder';
@@ -72,8 +72,6 @@ export const homeScreenOptions: NativeStackNavigationOptions = {
 };
 
 const BAND_HEIGHT = 108;
-// The content category that is the promotion tab itself.
-const PROMOTION_TAB_ALIAS = 'khuyen-mai';
 const FLIP_MS = 500;
 // The compact bar comes in over this stretch of scrolling.
 const COMPACT_FROM = 242;
@@ -224,8 +222,11 @@ export const HomeScreen = observer(function HomeScreen() {
     guarded(
       0,
       () => {
-        if (category.alias === PROMOTION_TAB_ALIAS) navigation.navigate(Routes.STACK_PROMOTION);
-        else navigation.navigate(Routes.STACK_LIST_CATE_PROMOTION, { item: category });
+        if (contentListRoute(category) === Routes.STACK_PROMOTION) {
+          navigation.navigate(Routes.STACK_PROMOTION);
+        } else {
+          navigation.navigate(Routes.STACK_LIST_CATE_PROMOTION, { item: category });
+        }
       },
       'content-show-all',
     );

@@ -1,6 +1,6 @@
 // An article's HTML drawn with native views: nothing of it runs, embeds or submits, and a link
 // goes only through our own handler.
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { RenderHTML, type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { platform } from '../../platform';
