@@ -40,7 +40,8 @@ interface Chip extends NotificationGroup {
 const chipsOf = (groups: NotificationGroup[]): Chip[] =>
   groups.map((group, index) => ({ ...group, id: index, isActive: index === 0 }));
 
-export const NotificationItemRow = memo(function NotificationItemRow({
+// An observer of its entry, which turns read in place.
+export const NotificationItemRow = observer(function NotificationItemRow({
   item,
   index,
   onClickItem,

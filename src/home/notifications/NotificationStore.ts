@@ -130,7 +130,8 @@ export class NotificationStore {
         this.haveData = groups;
       }
       this.totalCount = totalOf(read.reply.extendData);
-      this.notifies.push(...items);
+      // A new list, so that the screen's list sees the page.
+      this.notifies = [...this.notifies, ...items];
     });
   }
 

@@ -125,7 +125,8 @@ export class PromotionStore<Item = PromotionCategory | PromotionArticle> {
     const page = recordsOf(read.param, articleOf);
     runInAction(() => {
       this.isLoadmore = Array.isArray(read.param) && page.length >= this.RecordPerPage;
-      (this.data as PromotionArticle[]).push(...page);
+      // A new list, so that the screen's list sees the page.
+      this.data = [...(this.data as PromotionArticle[]), ...page] as Item[];
     });
   }
 

@@ -112,6 +112,7 @@ function useRefActions(navigation: Navigation) {
 }
 
 function RefRow({
+  loading,
   label,
   value,
   valueColor,
@@ -120,6 +121,7 @@ function RefRow({
   onPress,
   testID,
 }: {
+  loading: boolean;
   label: string;
   value: string;
   valueColor?: string;
@@ -128,7 +130,7 @@ function RefRow({
   onPress?: () => void;
   testID: string;
 }) {
-  if (refStore.isLoading) {
+  if (loading) {
     return (
       <View style={styles.row}>
         <FadingBlock style={styles.placeholder} />
@@ -216,6 +218,8 @@ const RefCodePage = observer(function RefCodePage({ page }: { page: 'pay' | 'vm'
   }, [spec.type]);
 
   const info = spec.info();
+  // Either programme's load shows the placeholders on both pages.
+  const loading = refStore.isLoading;
   const state = accountState();
   const yourCode = info?.yourCode ?? '';
   const refCode = info?.refCode ?? '';
@@ -264,6 +268,7 @@ const RefCodePage = observer(function RefCodePage({ page }: { page: 'pay' | 'vm'
       {banner}
       <ItemSeprator title="MÃ GIỚI THIỆU CỦA QUÝ KHÁCH" />
       <RefRow
+        loading={loading}
         testID={`ref-own-code-${page}`}
         label="Mã giới thiệu"
         value={yourCode}
@@ -274,6 +279,7 @@ const RefCodePage = observer(function RefCodePage({ page }: { page: 'pay' | 'vm'
       />
       <View style={styles.divider} />
       <RefRow
+        loading={loading}
         testID={`ref-total-${page}`}
         label="Đã giới thiệu"
         value={String(info?.total ?? '')}
@@ -281,6 +287,7 @@ const RefCodePage = observer(function RefCodePage({ page }: { page: 'pay' | 'vm'
       <ItemSeprator title="QUÝ KHÁCH ĐƯỢC GIỚI THIỆU BỞI" />
       {refCode === '' ? (
         <RefRow
+          loading={loading}
           testID={`ref-enter-${page}`}
           label="Mã giới thiệu"
           value="Nhập mã giới thiệu"
@@ -288,11 +295,21 @@ const RefCodePage = observer(function RefCodePage({ page }: { page: 'pay' | 'vm'
           onPress={enterCode}
         />
       ) : (
-        <RefRow testID={`ref-referrer-${page}`} label="Mã giới thiệu" value={refCode} />
+        <RefRow
+          loading={loading}
+          testID={`ref-referrer-${page}`}
+          label="Mã giới thiệu"
+          value={refCode}
+        />
       )}
       <View style={styles.divider} />
       {refCode !== '' ? (
-        <RefRow testID={`ref-user-${page}`} label="Tên tài khoản" value={info?.refUser ?? ''} />
+        <RefRow
+          loading={loading}
+          testID={`ref-user-${page}`}
+          label="Tên tài khoản"
+          value={info?.refUser ?? ''}
+        />
       ) : null}
     </ScrollView>
   );
