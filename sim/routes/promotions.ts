@@ -54,6 +54,19 @@ const ARTICLES: ArticleSeed[] = [...FIXTURE.articles, ...FILLERS];
 // Publish times laid out back from a fixed day, newest first.
 const PUBLISHED_FROM = 1735689600;
 
+const COLOURS = ['#C52B40', '#1862AF', '#F7931E', '#0A8F7E', '#6A3FB5'];
+
+// Pictures inlined as data addresses, so the browser app needs no network.
+function picture(caption: string, seed: number, width = 400, height = 300, size = 40): string {
+  const colour = COLOURS[seed % COLOURS.length] ?? '#1862AF';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
+    `viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" ` +
+    `fill="${colour}"/><text x="50%" y="60%" font-family="sans-serif" font-size="${size}" ` +
+    `fill="#fff" text-anchor="middle">${caption}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
 const categoryOf = (id: number) => FIXTURE.categories.find((c) => c.id === id);
 
 function summaryOf(article: ArticleSeed): Record_ {
@@ -61,7 +74,7 @@ function summaryOf(article: ArticleSeed): Record_ {
     id: article.id,
     title: article.title,
     description: article.description,
-    imageUrl: '',
+    imageUrl: picture(`#${article.id}`, article.id),
     logo: '',
     mainCateName: categoryOf(article.categoryId)?.categoryName ?? '',
   };
@@ -79,9 +92,13 @@ function promotionContent(ctx: RouteContext): ServiceReply {
   const top = queryNumber(ctx, 'Top');
   if (top === undefined || top < 1) return Replies.invalid();
   return ok({
-    banners: structuredClone(FIXTURE.banners),
+    banners: FIXTURE.banners.map((banner, i) => ({
+      ...structuredClone(banner),
+      imageLink: picture(String(banner.title ?? ''), i, 684, 260, 32),
+    })),
     categorys: FIXTURE.categories.map((category) => ({
       ...structuredClone(category),
+      imageUrl: picture(category.categoryName.charAt(0), category.id, 100, 100, 48),
       articles: articlesIn(category.id).slice(0, top).map(summaryOf),
     })),
   });

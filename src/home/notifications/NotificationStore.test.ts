@@ -227,3 +227,19 @@ describe('where a read entry leads', () => {
     );
   });
 });
+
+test("a product look-up goes with the client's loading dialog; its failures are silent", async () => {
+  const store = new NotificationStore();
+  const get = jest
+    .spyOn(ApiClient, 'getAPI')
+    .mockResolvedValueOnce(replyWith({ productID: 101 }))
+    .mockResolvedValueOnce(replyWith(null, { responseCode: -1 }))
+    .mockResolvedValueOnce(undefined);
+  const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  const onProduct = jest.fn();
+  for (const id of ['101', '102', '103']) await store.getProductDetail(id, onProduct);
+  expect(pathText(get.mock.calls[0]?.[0] as RequestPath)).toBe('/get_product_detail?ProductID=101');
+  expect(get.mock.calls[0]?.[1]).toBe(true);
+  expect(onProduct.mock.calls).toEqual([[{ productID: 101 }]]);
+  expect(navigate).not.toHaveBeenCalled();
+});

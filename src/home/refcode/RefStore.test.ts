@@ -117,6 +117,23 @@ test('a refused confirmation keeps the banner and emits nothing', async () => {
   expect(globalStore.isShowRefCode).toBe(true);
 });
 
+test('the identity record goes whole to the handler; a refusal says why', async () => {
+  const store = new RefStore();
+  const navigate = spyNavigate();
+  const record = { accountProfile: { fullName: 'An' }, images: ['a', 'b'] };
+  serveGet(
+    replyWith(record, { extendData: 'E1' }),
+    replyWith(null, { responseCode: -1, message: 'Không có' }),
+  );
+  const onInfo = jest.fn();
+  await store.getInfoKYC(onInfo);
+  await store.getInfoKYC(onInfo);
+  expect(onInfo).toHaveBeenCalledTimes(1);
+  expect(onInfo.mock.calls[0]?.[0]).toMatchObject({ param: record, extendData: 'E1' });
+  jest.advanceTimersByTime(300);
+  expect(navigate).toHaveBeenCalledWith(Routes.MODAL_DEFAULT, { message: 'Không có' });
+});
+
 test("a sign-out forgets the account's codes", async () => {
   serveGet(replyWith(INFO));
   await refStore.getMainRef(1);
