@@ -7,7 +7,9 @@ import { Text } from 'react-native';
 import { memoryPlatform } from '../platform/memory';
 import { ApiClient } from '../shell/apiClient';
 import type { ApiResult } from '../shell/apiTypes';
+import { ModalQuestion } from '../shell/dialogs';
 import { globalStore } from '../shell/globalStore';
+import { dialogModalOptions } from '../shell/navigation/modalOptions';
 import { navigationRef } from '../shell/navigationService';
 import { pathText, type RequestPath } from '../shell/requestPath';
 import { Routes } from '../shell/routes';
@@ -184,6 +186,36 @@ describe('the referral screen', () => {
     expect(screen.queryByTestId('ref-page-vm')).toBeNull();
     fireEvent.press(await screen.findByTestId('ref-own-code-pay'));
     expect(memoryPlatform().controls.shared).toEqual([]);
+  });
+
+  test("the e-wallet gate's verification is the e-wallet's, whatever an earlier opening left", async () => {
+    runInAction(() => {
+      globalStore.profile = { ...LEAST_PROFILE, accountId: -1, accountVerifyStatus: -1 };
+      globalStore.isKycVM = true;
+    });
+    serve(() => replyWith({ yourCode: 'AN10001', total: 0, refCode: '' }));
+    render(
+      <TestNavigator
+        main={{
+          [Routes.SCREEN_REF_CODE_TAB]: RefCodeTabScreen,
+          [Routes.SCREEN_KYC_TUTORIL]: Opened,
+        }}
+        overlays={{
+          [Routes.MODAL_QUESTION]: { component: ModalQuestion, options: dialogModalOptions },
+        }}
+      />,
+    );
+    fireEvent.press(await screen.findByText('Ví điện tử'));
+    fireEvent.press(await screen.findByTestId('ref-enter-pay'));
+    expect(
+      await screen.findByText(
+        'Tài khoản Ví điện tử của bạn chưa xác thực, vui lòng xác thực ngay để sử dụng tính năng này.',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Đồng ý'));
+    await waitFor(() => expect(current()?.name).toBe(Routes.SCREEN_KYC_TUTORIL));
+    expect(current()?.params).toEqual({ screenName: Routes.SCREEN_ACCOUNT });
+    expect(globalStore.isKycVM).toBe(false);
   });
 
   test('a blank code is refused here; a picked contact shows its name until an edit', async () => {
