@@ -262,5 +262,11 @@ test('a new notification shows in the inbox, is marked read and opens its screen
   );
   await tap(page, 'sheet-header-close');
   await page.getByTestId('notification-sheet').waitFor({ state: 'detached' });
+
+  // A transaction's entry goes back to the home first, then to the e-wallet's history.
+  await page.getByText('Quý khách đã nạp 100.000 đ vào Ví điện tử').click();
+  await visible(page, 'history-screen-TAB_1');
+  await tap(page, 'tab-STACK_HOME');
+  await visible(page, 'home-screen');
   h.assertNoErrors();
 });
