@@ -8,6 +8,7 @@ import { linkRoutes } from './links';
 import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { promotionRoutes } from './promotions';
 import { purchaseRoutes } from './purchases';
 import { securityRoutes } from './security';
 import { signinRoutes } from './signin';
@@ -25,5 +26,6 @@ export function serviceRouter(): Router {
     ...purchaseRoutes,
     ...linkRoutes,
     ...historyRoutes,
+    ...promotionRoutes,
   );
 }

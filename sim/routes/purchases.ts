@@ -21,6 +21,7 @@ import {
   type PurchaseOrder,
 } from '../purchases/orders';
 import { fail, ok, type RouteContext, type RouteDef, type ServiceReply } from '../router';
+import { reminderSale } from './home';
 import type { Subscriber } from '../state';
 import { bodyOf, numberField, Replies, textField } from './common';
 
@@ -81,11 +82,13 @@ function checkTelco(ctx: RouteContext): ServiceReply {
 function buyProduct(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
   const body = bodyOf(ctx.body);
-  const sale = findSale(numberField(body, 'ProductID') ?? -1);
-  if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
+  const productId = numberField(body, 'ProductID') ?? -1;
   const account = textField(body, 'ProductAccount') ?? '';
   const quantity = numberField(body, 'Quantity') ?? 0;
   const parValue = Number(body.ParValue);
+  const sale =
+    findSale(productId) ?? reminderSale(ctx.core.state, me.phone, productId, account, parValue);
+  if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
   const topUp = sale.serviceId === PREPAID_SERVICE_ID;
   if (
     (topUp && !isMobileNumber(account)) ||
