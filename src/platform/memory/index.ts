@@ -26,6 +26,12 @@ import { SmsControl } from '../shared/sms';
 import { FaceDetectorControl } from '../shared/faces';
 import { CropperControl, MemoryCamera } from './Camera';
 import { MemoryObjectDatabase } from './objectDb';
+import {
+  ImagePickerControl,
+  PhotoLibraryControl,
+  QrReaderControl,
+  ViewCaptureControl,
+} from './pictures';
 import { MemoryWebView } from './WebView';
 
 export type { BiometricControl } from '../shared/biometric';
@@ -36,6 +42,13 @@ export type { SmsControl } from '../shared/sms';
 export type { MemoryObjectDatabase, MemoryObjectFile } from './objectDb';
 export type { FaceDetectorControl } from '../shared/faces';
 export { memoryCameras, type CropperControl, type MemoryCameraControl } from './Camera';
+export type {
+  ImagePickerControl,
+  PhotoLibraryControl,
+  PickerAnswer,
+  QrReaderControl,
+  ViewCaptureControl,
+} from './pictures';
 
 export class MemoryStore implements KeyValueStore {
   constructor(readonly map = new Map<string, string>()) {}
@@ -114,6 +127,14 @@ export interface MemoryControls {
   faces: FaceDetectorControl;
   /** How each crop ends, and the crops asked for. */
   cropper: CropperControl;
+  /** The QR codes each stored picture holds. */
+  qrReader: QrReaderControl;
+  /** What the photo picker hands over next. */
+  imagePicker: ImagePickerControl;
+  /** The snapshots taken, and a switch that fails them. */
+  viewCapture: ViewCaptureControl;
+  /** The library permission, the pictures saved, and a switch that fails a save. */
+  photoLibrary: PhotoLibraryControl;
   splash: { hides: number };
   links: { opened: string[]; settingsOpened: number };
   /** Every text copied, in order. */
@@ -191,6 +212,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const objectDb = new MemoryObjectDatabase();
   const faces = new FaceDetectorControl();
   const cropper = new CropperControl();
+  const qrReader = new QrReaderControl();
+  const imagePicker = new ImagePickerControl();
+  const viewCapture = new ViewCaptureControl();
+  const photoLibrary = new PhotoLibraryControl();
 
   return {
     kv,
@@ -225,6 +250,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     Camera: MemoryCamera,
     faceDetector: faces.service,
     imageCropper: cropper.service,
+    qrReader: qrReader.service,
+    imagePicker: imagePicker.service,
+    viewCapture: viewCapture.service,
+    photoLibrary: photoLibrary.service,
     controls: {
       network,
       push: pushControl,
@@ -236,6 +265,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       objectDb,
       faces,
       cropper,
+      qrReader,
+      imagePicker,
+      viewCapture,
+      photoLibrary,
       splash: splashState,
       links: linkState,
       clipboard: copied,
