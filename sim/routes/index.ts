@@ -9,6 +9,7 @@ import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
 import { purchaseRoutes } from './purchases';
+import { qrRoutes } from './qr';
 import { securityRoutes } from './security';
 import { signinRoutes } from './signin';
 
@@ -25,5 +26,6 @@ export function serviceRouter(): Router {
     ...purchaseRoutes,
     ...linkRoutes,
     ...historyRoutes,
+    ...qrRoutes,
   );
 }
