@@ -6,19 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { AppImage, type VectorPicture } from '../../images';
 
-// A quiet margin of white modules around the code, as readers expect.
-const QUIET = 2;
-
-/** The SVG path of the dark modules, one unit per module. */
+/** The SVG path of the dark modules, one unit per module, inside a quiet margin of two. */
 function modulesPath(text: string): { d: string; size: number } {
-  const grid = encodeQR(text, 'raw', { ecc: 'quartile', border: 0 });
+  const grid = encodeQR(text, 'raw', { ecc: 'quartile', border: 2 });
   const parts: string[] = [];
   grid.forEach((row, y) => {
     row.forEach((dark, x) => {
-      if (dark) parts.push(`M${x + QUIET} ${y + QUIET}h1v1h-1z`);
+      if (dark) parts.push(`M${x} ${y}h1v1h-1z`);
     });
   });
-  return { d: parts.join(''), size: grid.length + 2 * QUIET };
+  return { d: parts.join(''), size: grid.length };
 }
 
 export interface QrCodeImageProps {

@@ -209,12 +209,12 @@ function ReceiveQrTab({ wallet }: { wallet: WalletCode }) {
         <Notice
           text={shown.text}
           picture={prompt ? Images.IC_QR_KYC : Images.IC_QR_ERR}
-          testID="qr-notice"
+          testID={`qr-notice-${wallet}`}
         />
         {prompt ? (
           <GradientButton
             width
-            testID="qr-prompt-button"
+            testID={`qr-prompt-button-${wallet}`}
             title={shown.kind === 'link' ? 'Liên kết ngay' : 'Xác thực ngay'}
             onClick={() => {
               if (shown.kind === 'link') linkEWallet();
@@ -233,7 +233,7 @@ function ReceiveQrTab({ wallet }: { wallet: WalletCode }) {
   const webAddress = Deployment.operatorWebUrl.replace(/^https?:\/\//, '');
   return (
     <View style={styles.tab} testID={`qr-tab-${wallet}`}>
-      <View ref={card} collapsable={false} style={styles.card} testID="qr-card">
+      <View ref={card} collapsable={false} style={styles.card} testID={`qr-card-${wallet}`}>
         <RegularText
           text={`Mã QR này dùng để nhận tiền trên TK ${vm ? 'Tiền di động' : 'Ví điện tử'}`}
           style={styles.cardLead}
@@ -244,13 +244,17 @@ function ReceiveQrTab({ wallet }: { wallet: WalletCode }) {
             text={text}
             size={0.6 * window.width}
             logo={vm ? Images.IC_QR_VM : Images.IC_QR_PAY}
-            testID="qr-code"
+            testID={`qr-code-${wallet}`}
           />
         </View>
         <MediumText text={profile ? profile.fullName : ''} style={styles.name} />
         <RegularText text={accountName} style={styles.account} />
         {amount !== undefined ? (
-          <MediumText text={`${convertNumber(amount)}đ`} style={styles.amount} testID="qr-amount" />
+          <MediumText
+            text={`${convertNumber(amount)}đ`}
+            style={styles.amount}
+            testID={`qr-amount-${wallet}`}
+          />
         ) : null}
         <View style={styles.contacts}>
           <View style={styles.contact}>
@@ -269,7 +273,7 @@ function ReceiveQrTab({ wallet }: { wallet: WalletCode }) {
       <View style={styles.actions}>
         {amount === undefined ? (
           <Action
-            testID="qr-add-amount"
+            testID={`qr-add-amount-${wallet}`}
             picture={vm ? Images.IC_QR_ADD_MONEY : Images.IC_QR_ADD_MONEY_PAY}
             text="Thêm số tiền"
             onPress={() =>
@@ -280,20 +284,20 @@ function ReceiveQrTab({ wallet }: { wallet: WalletCode }) {
           />
         ) : (
           <Action
-            testID="qr-remove-amount"
+            testID={`qr-remove-amount-${wallet}`}
             picture={vm ? Images.IC_QR_EXIT_MONEY : Images.IC_QR_EXIT_PAY}
             text="Bỏ số tiền"
             onPress={() => setAmount(undefined)}
           />
         )}
         <Action
-          testID="qr-save"
+          testID={`qr-save-${wallet}`}
           picture={Images.IC_QR_SAVE}
           text="Lưu mã QR"
           onPress={() => saveCard(card.current)}
         />
         <Action
-          testID="qr-share"
+          testID={`qr-share-${wallet}`}
           picture={Images.IC_QR_SHARE}
           text="Chia sẻ"
           onPress={() => void shareCard(card.current)}
