@@ -1,44 +1,67 @@
-// Choosing pictures from the phone's photo library through the system picker.
+// The image picker port: a picture chosen from the photo library, or a new one taken with the
+// camera app, handed back as a local address of a JPEG at the size asked for.
+//
+// A phone adapter wraps the phone's own picker. It must:
+// - open the library (or the camera) and, with `cropping` true, let the subscriber frame the part
+//   kept, at the ratio of `width` to `height`;
+// - hand back a JPEG exactly `width` by `height` when cropping, else one that fits inside that size
+//   (never enlarged);
+// - reject with an `ImagePickError`: `cancelled` when the subscriber closes the picker,
+//   `permission` when the photo library or camera may not be used (pickers report this in their
+//   own words, e.g. "Please allow access ..." or "Required permission missing"), `unavailable`
+//   when the device has no such source, `unreadable` when the file picked is no picture.
 
-export interface ImagePickerOptions {
-  /** Only photos are offered. */
-  mediaType: 'photo';
-  /** 0 to 1; 1 hands the picture over at full quality. */
-  quality: number;
-  /** How many pictures may be chosen at once; 1 when absent. */
-  selectionLimit?: number;
+export interface ImagePickOptions {
+  /** Width of the picture handed back, in pixels. */
+  width: number;
+  /** Height of the picture handed back, in pixels. */
+  height: number;
+  /** true: the picture is cut to the ratio of width to height (framed by the subscriber on a phone). */
+  cropping: boolean;
 }
 
-/** A chosen picture: a local address the app may read (decode, upload, show). */
+/** A picture picked: a local address of a JPEG, its size in pixels and its media type. */
 export interface PickedImage {
   uri: string;
-  /** The picture's kind, as "image/jpeg", when the system tells it. */
-  type?: string;
-  fileName?: string;
+  width: number;
+  height: number;
+  mime: string;
 }
 
-/** The user closed the picker (`cancelled`) or chose at least one picture. */
-export type ImagePickerResult =
-  { cancelled: true } | { cancelled: false; assets: [PickedImage, ...PickedImage[]] };
+export type ImagePickFailure = 'cancelled' | 'permission' | 'unavailable' | 'unreadable';
 
-/**
- * Why the picker could not open or hand a picture over: 'permission' the photo library is not
- * allowed to the app, 'other' anything else. `message` is the system's own text.
- */
-export class ImagePickerError extends Error {
+export class ImagePickError extends Error {
   constructor(
-    readonly kind: 'permission' | 'other',
-    message?: string,
+    readonly reason: ImagePickFailure,
+    message: string = `image pick ${reason}`,
   ) {
-    super(message ?? kind);
-    this.name = 'ImagePickerError';
+    super(message);
+    this.name = 'ImagePickError';
   }
 }
 
+/** Whether a pick failed because the app may not use the photo library or the camera. */
+export function isPickPermissionRefusal(error: unknown): boolean {
+  return error instanceof ImagePickError && error.reason === 'permission';
+}
+
 export interface ImagePicker {
-  /**
-   * Opens the system picker and resolves once it closes; asks for the library permission where
-   * the system wants that first. Rejects with an `ImagePickerError` when it cannot be used.
-   */
-  pick(options: ImagePickerOptions): Promise<ImagePickerResult>;
+  /** A picture from the photo library. */
+  pickFromLibrary(options: ImagePickOptions): Promise<PickedImage>;
+  /** A new picture from the camera app. */
+  takePhoto(options: ImagePickOptions): Promise<PickedImage>;
+}
+
+/** The size a picture of that size is handed back at, under the options. */
+export function pickedSize(
+  pictureWidth: number,
+  pictureHeight: number,
+  options: ImagePickOptions,
+): { width: number; height: number } {
+  if (options.cropping) return { width: options.width, height: options.height };
+  const scale = Math.min(1, options.width / pictureWidth, options.height / pictureHeight);
+  return {
+    width: Math.max(1, Math.round(pictureWidth * scale)),
+    height: Math.max(1, Math.round(pictureHeight * scale)),
+  };
 }

@@ -239,10 +239,10 @@ export interface Platform {
   Camera: CameraViewComponent;
   faceDetector: FaceDetector;
   imageCropper: ImageCropper;
+  /** Pictures from the photo library or the camera app. */
+  imagePicker: ImagePicker;
   /** QR codes in stored pictures. */
   qrReader: QrReader;
-  /** Pictures from the photo library. */
-  imagePicker: ImagePicker;
   /** Snapshots of views. */
   viewCapture: ViewCapture;
   /** Saving pictures into the photo library. */

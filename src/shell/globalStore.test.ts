@@ -89,8 +89,8 @@ function fakePlatform() {
     Camera: unused,
     faceDetector: unused,
     imageCropper: unused,
-    qrReader: unused,
     imagePicker: unused,
+    qrReader: unused,
     viewCapture: unused,
     photoLibrary: unused,
   };

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Buffer } from 'node:buffer';
 import { runInAction } from 'mobx';
-import { ImagePickerError } from '../../platform';
+import { ImagePickError, platform } from '../../platform';
 import { memoryCameras, memoryPlatform } from '../../platform/memory';
 import { globalStore } from '../../shell/globalStore';
 import { navigationRef } from '../../shell/navigationService';
@@ -13,6 +13,7 @@ import { INVALID_QR } from './payload';
 import { QrScanScreen, ScanTexts } from './QrScanScreen';
 
 runOnFakeClock();
+afterEach(() => jest.restoreAllMocks());
 
 const receive = (body: string) => `VLTMQRT${Buffer.from(body).toString('base64')}`;
 
@@ -23,8 +24,8 @@ beforeEach(() => {
     globalStore.isScanQR = false;
   });
   const { imagePicker, qrReader } = memoryPlatform().controls;
-  imagePicker.answer = { kind: 'cancelled' };
-  imagePicker.hold = false;
+  imagePicker.outcome = 'pick';
+  qrReader.others = [];
   qrReader.codes.clear();
   qrReader.unreadable.clear();
 });
@@ -133,48 +134,52 @@ describe('a picture from the library', () => {
   const controls = () => memoryPlatform().controls;
 
   test('is read like the camera, at full quality, with the torch switched off', async () => {
-    controls().imagePicker.answer = { kind: 'picked', uris: ['file:///photo-1.jpg'] };
-    controls().qrReader.codes.set('file:///photo-1.jpg', [receive('PAY,0987654321,20000')]);
+    controls().qrReader.others = [receive('PAY,0987654321,20000')];
     await openScanner();
     fireEvent.press(screen.getByTestId('qr-torch'));
     expect(camera().settings.torch).toBe(true);
     fireEvent.press(screen.getByTestId('qr-pick-picture'));
     await until(() => focused().name === Routes.SCREEN_TRANSFER);
     expect(focused().params).toMatchObject({ phone: '0987654321', money: '20000' });
-    expect(controls().imagePicker.openings).toEqual([{ mediaType: 'photo', quality: 1 }]);
+    expect(controls().imagePicker.calls.at(-1)).toEqual({
+      source: 'library',
+      options: { width: 4096, height: 4096, cropping: false },
+    });
     expect(camera().settings.torch).toBe(false);
   });
 
   test('a picture without a code, or one that cannot be read, gives the invalid-code message', async () => {
-    controls().imagePicker.answer = { kind: 'picked', uris: ['file:///cat.jpg'] };
     await openScanner();
     fireEvent.press(screen.getByTestId('qr-pick-picture'));
     await dialogShows(INVALID_QR);
     fireEvent.press(screen.getByText('Đóng'));
-    controls().qrReader.unreadable.add('file:///cat.jpg');
+    jest.spyOn(platform().qrReader, 'detect').mockRejectedValue(new Error('not a picture'));
     await until(() => focused().name === Routes.SCREEN_QR_MAIN);
     fireEvent.press(screen.getByTestId('qr-pick-picture'));
     await dialogShows(INVALID_QR);
   });
 
   test('the camera reads nothing while the picker is open, and again once it is closed', async () => {
-    controls().imagePicker.hold = true;
+    let close: (error: Error) => void = () => undefined;
+    jest
+      .spyOn(platform().imagePicker, 'pickFromLibrary')
+      .mockReturnValue(new Promise((_resolve, reject) => (close = reject)));
     await openScanner();
     fireEvent.press(screen.getByTestId('qr-pick-picture'));
     await settle(20);
     expect(camera().reading).toBe(false);
     await read('0002aaaaaaaaaa');
-    await act(async () => controls().imagePicker.close({ kind: 'cancelled' }));
+    await act(async () => close(new ImagePickError('cancelled')));
     await settle(20);
     expect(focused().name).toBe(Routes.SCREEN_QR_MAIN);
     expect(camera().reading).toBe(true);
   });
 
   test.each([
-    ['the picker says so', new ImagePickerError('permission', 'denied')],
-    ['its text says so', new ImagePickerError('other', 'Required permission missing')],
+    ['the picker says so', new ImagePickError('permission')],
+    ['its text says so', new Error('Required permission missing')],
   ])('a refused library asks 400 ms later to open the settings (%s)', async (_how, error) => {
-    controls().imagePicker.answer = { kind: 'error', error };
+    jest.spyOn(platform().imagePicker, 'pickFromLibrary').mockRejectedValue(error);
     const opened = controls().links.settingsOpened;
     await openScanner();
     fireEvent.press(screen.getByTestId('qr-pick-picture'));
@@ -186,10 +191,7 @@ describe('a picture from the library', () => {
   });
 
   test('any other picker error only lets the camera read again', async () => {
-    controls().imagePicker.answer = {
-      kind: 'error',
-      error: new ImagePickerError('other', 'camera roll unavailable'),
-    };
+    controls().imagePicker.outcome = 'unavailable';
     await openScanner();
     fireEvent.press(screen.getByTestId('qr-pick-picture'));
     await settle(600);

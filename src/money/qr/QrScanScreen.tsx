@@ -6,7 +6,12 @@ import { runInAction } from 'mobx';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
-import { platform, type CameraSettings } from '../../platform';
+import {
+  ImagePickError,
+  isPickPermissionRefusal,
+  platform,
+  type CameraSettings,
+} from '../../platform';
 import { AppConfig, NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
 import type { ScreenProps } from '../../shell/navigation/params';
@@ -35,12 +40,16 @@ const CAMERA: Omit<CameraSettings, 'torch'> = {
   captureAudio: false,
 };
 
+// A picture that keeps its own size: the picker only makes larger ones smaller.
+const FULL_SIZE = { width: 4096, height: 4096, cropping: false };
+
 function isRefusedLibrary(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const { kind, message } = error as { kind?: unknown; message?: unknown };
-  const text = typeof message === 'string' ? message : '';
-  return kind === 'permission' || REFUSED_LIBRARY.some((words) => text.includes(words));
+  const text = error instanceof Error ? error.message : '';
+  return isPickPermissionRefusal(error) || REFUSED_LIBRARY.some((words) => text.includes(words));
 }
+
+const isCancelled = (error: unknown) =>
+  error instanceof ImagePickError && error.reason === 'cancelled';
 
 /** The white line that sweeps the window, up and down without end. */
 function ScanLine({ width }: { width: number }) {
@@ -125,13 +134,11 @@ export function QrScanScreen({ navigation }: ScreenProps<'SCREEN_QR_MAIN'>) {
     const services = platform();
     let uri: string;
     try {
-      const picked = await services.imagePicker.pick({ mediaType: 'photo', quality: 1 });
+      uri = (await services.imagePicker.pickFromLibrary(FULL_SIZE)).uri;
       setScanEnabled(true);
-      if (picked.cancelled) return;
-      uri = picked.assets[0].uri;
     } catch (error) {
       setScanEnabled(true);
-      if (isRefusedLibrary(error)) {
+      if (!isCancelled(error) && isRefusedLibrary(error)) {
         setTimeout(() => {
           navigation.navigate(Routes.MODAL_QUESTION, {
             message: ScanTexts.libraryQuestion,

@@ -25,13 +25,9 @@ import { browserCropper } from './cropper';
 import { createBrowserDevice } from './device';
 import { registerFacesTestApi } from './facesTestHook';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
+import { browserImagePicker } from './imagePicker';
 import { createIndexedDbObjectDatabase } from './objectDb';
-import {
-  browserImagePicker,
-  browserPhotoLibrary,
-  browserQrReader,
-  browserViewCapture,
-} from './pictures';
+import { browserPhotoLibrary, browserQrReader, browserViewCapture } from './pictures';
 import { registerSmsTestApi } from './smsTestHook';
 import { registerWebViewTestApi } from './webViewTestHook';
 import { createIndexedDbStore } from './storage';
@@ -155,8 +151,8 @@ export function createBrowserPlatform(): BrowserPlatform {
     Camera: BrowserCamera,
     faceDetector: faces.service,
     imageCropper: browserCropper,
-    qrReader: browserQrReader,
     imagePicker: browserImagePicker,
+    qrReader: browserQrReader,
     viewCapture: browserViewCapture,
     photoLibrary: browserPhotoLibrary,
     standIns: { push: pushControl, biometric, sms, camera, contacts, faces },

@@ -1,9 +1,7 @@
 // The browser's picture services: QR codes in pictures, snapshots of elements (drawn by
-// modern-screenshot), downloads standing in for the photo library, and the file chooser standing
-// in for the picker.
+// modern-screenshot), and downloads standing in for the photo library.
 import { base64 } from '@scure/base';
 import { domToJpeg, domToPng } from 'modern-screenshot';
-import { ImagePickerError, type ImagePicker, type PickedImage } from '../imagePicker';
 import type { PhotoLibrary } from '../photoLibrary';
 import type { QrReader } from '../qrReader';
 import type { ViewCapture } from '../viewCapture';
@@ -52,45 +50,5 @@ export const browserPhotoLibrary: PhotoLibrary = {
     } finally {
       link.remove();
     }
-  },
-};
-
-// The file chooser for pictures; a closed chooser reports `cancel` (Chromium, Firefox, Safari 16.4+).
-export const browserImagePicker: ImagePicker = {
-  pick(options) {
-    return new Promise((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      input.multiple = (options.selectionLimit ?? 1) !== 1;
-      input.style.display = 'none';
-      const done = () => input.remove();
-      input.addEventListener('cancel', () => {
-        done();
-        resolve({ cancelled: true });
-      });
-      input.addEventListener('change', () => {
-        const files = [...(input.files ?? [])].filter((f) => f.type.startsWith('image/'));
-        done();
-        const limit = options.selectionLimit || files.length;
-        const assets: PickedImage[] = files.slice(0, limit).map((file) => ({
-          uri: URL.createObjectURL(file),
-          type: file.type,
-          fileName: file.name,
-        }));
-        const [first, ...rest] = assets;
-        if (first) resolve({ cancelled: false, assets: [first, ...rest] });
-        else if (files.length === 0 && (input.files?.length ?? 0) > 0) {
-          reject(new ImagePickerError('other', 'the chosen file is not a picture'));
-        } else resolve({ cancelled: true });
-      });
-      document.body.appendChild(input);
-      try {
-        input.click();
-      } catch (error) {
-        done();
-        reject(new ImagePickerError('other', error instanceof Error ? error.message : undefined));
-      }
-    });
   },
 };

@@ -1,12 +1,13 @@
 // The picture services of tests: each answers as its control says and records what it was asked.
-import { ImagePickerError, type ImagePicker, type ImagePickerOptions } from '../imagePicker';
 import type { PhotoLibrary, PhotoLibraryPermission } from '../photoLibrary';
 import type { QrReader } from '../qrReader';
 import type { ViewCapture, ViewCaptureOptions } from '../viewCapture';
 
-/** The QR codes each picture holds; a picture not listed holds none. */
+/** The QR codes each picture holds; a picture not listed holds `others`. */
 export class QrReaderControl {
   readonly codes = new Map<string, string[]>();
+  /** What every picture not listed holds; none unless a test says. */
+  others: string[] = [];
   /** Addresses whose picture cannot be read at all. */
   readonly unreadable = new Set<string>();
   readonly asked: string[] = [];
@@ -15,47 +16,7 @@ export class QrReaderControl {
     detect: async (uri) => {
       this.asked.push(uri);
       if (this.unreadable.has(uri)) throw new Error('not a picture');
-      return [...(this.codes.get(uri) ?? [])];
-    },
-  };
-}
-
-/** What the picker does when it opens next: hand over pictures, be closed, or fail. */
-export type PickerAnswer =
-  | { kind: 'picked'; uris: [string, ...string[]] }
-  | { kind: 'cancelled' }
-  | { kind: 'error'; error: ImagePickerError };
-
-export class ImagePickerControl {
-  answer: PickerAnswer = { kind: 'cancelled' };
-  /** The options of every opening, in order. */
-  readonly openings: ImagePickerOptions[] = [];
-  private held: ((answer: PickerAnswer) => void)[] = [];
-  /** true: the picker stays open until `close` is called. */
-  hold = false;
-
-  /** Ends the openings held so far with `answer` (the control's answer when absent). */
-  close(answer: PickerAnswer = this.answer): void {
-    const held = this.held;
-    this.held = [];
-    for (const finish of held) finish(answer);
-  }
-
-  readonly service: ImagePicker = {
-    pick: (options) => {
-      this.openings.push({ ...options });
-      return new Promise((resolve, reject) => {
-        const finish = (answer: PickerAnswer) => {
-          if (answer.kind === 'error') reject(answer.error);
-          else if (answer.kind === 'cancelled') resolve({ cancelled: true });
-          else {
-            const [first, ...rest] = answer.uris.map((uri) => ({ uri, type: 'image/jpeg' }));
-            resolve({ cancelled: false, assets: [first!, ...rest] });
-          }
-        };
-        if (this.hold) this.held.push(finish);
-        else finish(this.answer);
-      });
+      return [...(this.codes.get(uri) ?? this.others)];
     },
   };
 }
