@@ -106,7 +106,7 @@ export function QrScanScreen({ navigation }: ScreenProps<'SCREEN_QR_MAIN'>) {
     }, []),
   );
 
-  /** Opens what the text leads to; false when a reading was acted on already. */
+  /** Opens what the text leads to, unless a reading was acted on already in this focus. */
   const actOn = useCallback(
     (text: string) => {
       if (handled.current) return;

@@ -7,6 +7,7 @@ import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { focused, renderScreens, runOnFakeClock, settle, Stub, until } from '../testing/render';
+import { simulatorSignedIn } from '../testing/signedIn';
 import { receivePayload } from './payload';
 import { QrAmountSheet, SheetTexts } from './QrSheets';
 import { ReceiveQrScreen, ReceiveTexts, shownFor } from './ReceiveQrScreen';
@@ -172,5 +173,69 @@ describe('saving and sharing the card', () => {
     await settle(100);
     expect(controls().shared.length).toBe(count);
     expect(focused().name).toBe(Routes.SCREEN_QR_VM);
+  });
+});
+
+describe('the mobile-money verification prompt', () => {
+  const sim = simulatorSignedIn('0912345678');
+
+  async function openPrompt(accountVerifyStatus: number) {
+    runInAction(() => {
+      globalStore.profile = {
+        ...AN,
+        accountVerifyStatus,
+        vmAccountId: -1,
+        vmAccountVerifyStatus: 1,
+      } as UserProfile;
+      globalStore.isKycVM = false;
+    });
+    renderScreens(
+      {
+        Before: Stub,
+        [Routes.SCREEN_CREATE_QR]: ReceiveQrScreen,
+        [Routes.SCREEN_KYC_CONFIRM]: Stub,
+        [Routes.SCREEN_KYC_TUTORIL]: Stub,
+      },
+      { initialRouteName: Routes.SCREEN_CREATE_QR },
+    );
+    await settle(50);
+    await shows(ReceiveTexts.verifyVm);
+    fireEvent.press(screen.getByTestId('qr-prompt-button-VM'));
+  }
+
+  test('with a verified e-wallet: the stored verification, then the opening confirmed', async () => {
+    sim.addFault({
+      path: '/get_verify_info',
+      fault: {
+        kind: 'status',
+        status: 200,
+        body: {
+          responseCode: 0,
+          description: '',
+          param: { accountProfile: { fullName: 'Nguyễn Văn An' }, images: ['front', 'back'] },
+          extendData: 'H1',
+        },
+      },
+    });
+    await openPrompt(1);
+    await shows(ReceiveTexts.openVm);
+    expect(globalStore.isKycVM).toBe(true);
+    fireEvent.press(screen.getByText('Xác nhận'));
+    await until(() => focused().name === Routes.SCREEN_KYC_CONFIRM);
+    expect(focused().params).toEqual({
+      accountProfile: { fullName: 'Nguyễn Văn An' },
+      extendData: 'H1',
+      screenName: Routes.SCREEN_MAIN,
+      image1: 'front',
+      image2: 'back',
+      image3: null,
+    });
+  });
+
+  test('with an e-wallet not verified: the verification itself', async () => {
+    await openPrompt(-1);
+    await until(() => focused().name === Routes.SCREEN_KYC_TUTORIL);
+    expect(focused().params).toEqual({ screenName: Routes.SCREEN_MAIN });
+    expect(sim.requests().filter((r) => r.path === '/get_verify_info')).toEqual([]);
   });
 });
