@@ -15,7 +15,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CameraLens, CameraPicture, CameraViewProps, TakePictureOptions } from '../camera';
 import { coverRegion } from '../shared/crop';
 import { context2d, jpegAddress, newCanvas } from './canvas';
-import { readCode } from './qrDecode';
+import { loadDecoder, readCode, type Decoder } from './qrDecode';
 
 // How often a frame is searched for a code while reading.
 const SCAN_EVERY_MS = 150;
@@ -68,13 +68,25 @@ function useCodeReading(
   useEffect(() => {
     if (!reading) return;
     const canvas = newCanvas(1, 1);
+    let decode: Decoder | undefined;
+    let gone = false;
+    // Without the decoder (it failed to load) the preview reads nothing.
+    loadDecoder().then(
+      (loaded) => {
+        if (!gone) decode = loaded;
+      },
+      () => undefined,
+    );
     const timer = setInterval(() => {
       const element = video.current;
-      if (!element || element.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
-      const text = readCode(element, element.videoWidth, element.videoHeight, canvas);
+      if (!decode || !element || element.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
+      const text = readCode(decode, element, element.videoWidth, element.videoHeight, canvas);
       if (text !== undefined) listener.current?.(text);
     }, SCAN_EVERY_MS);
-    return () => clearInterval(timer);
+    return () => {
+      gone = true;
+      clearInterval(timer);
+    };
   }, [reading, video]);
 }
 

@@ -1,16 +1,15 @@
 // The browser's picture services: QR codes in pictures, snapshots of elements (drawn by
 // modern-screenshot), and downloads standing in for the photo library.
 import { base64 } from '@scure/base';
-import { domToJpeg, domToPng } from 'modern-screenshot';
 import type { PhotoLibrary } from '../photoLibrary';
 import type { QrReader } from '../qrReader';
 import type { ViewCapture } from '../viewCapture';
-import { loadPicture, readCode } from './qrDecode';
+import { loadDecoder, loadPicture, readCode } from './qrDecode';
 
 export const browserQrReader: QrReader = {
   async detect(uri) {
-    const image = await loadPicture(uri);
-    const text = readCode(image, image.naturalWidth, image.naturalHeight);
+    const [decode, image] = await Promise.all([loadDecoder(), loadPicture(uri)]);
+    const text = readCode(decode, image, image.naturalWidth, image.naturalHeight);
     return text === undefined ? [] : [text];
   },
 };
@@ -26,6 +25,8 @@ export const browserViewCapture: ViewCapture = {
     if (!(view instanceof HTMLElement) || !view.isConnected) {
       throw new Error('the view is not on screen');
     }
+    // Loaded when first used: nothing at start takes snapshots.
+    const { domToJpeg, domToPng } = await import('modern-screenshot');
     const options = { quality, scale: window.devicePixelRatio || 1, backgroundColor: '#FFFFFF' };
     const drawn = format === 'png' ? await domToPng(view, options) : await domToJpeg(view, options);
     return localCopy(drawn);

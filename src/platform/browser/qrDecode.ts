@@ -1,12 +1,23 @@
-// QR codes in pixels, for the camera's frames and for stored pictures alike.
-import { decodeQR } from 'qr/decode.js';
-import { context2d, newCanvas } from './canvas';
+// QR codes in pixels, for the camera's frames and for stored pictures alike. The decoder is
+// large and nothing at start needs it, so it loads the first time a code is looked for.
+import type { decodeQR } from 'qr/decode.js';
+import { newCanvas } from './canvas';
+
+export type Decoder = typeof decodeQR;
+
+let decoder: Promise<Decoder> | undefined;
+
+export function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('qr/decode.js').then((module) => module.decodeQR);
+  return decoder;
+}
 
 // Larger frames cost more to search and read no better at a phone's distance.
 const MAX_SIDE = 720;
 
 /** The text of the QR code in what the source shows, or undefined when none reads. */
 export function readCode(
+  decode: Decoder,
   source: CanvasImageSource,
   width: number,
   height: number,
@@ -19,11 +30,13 @@ export function readCode(
   const target = canvas ?? newCanvas(w, h);
   if (target.width !== w) target.width = w;
   if (target.height !== h) target.height = h;
-  const context = context2d(target);
+  // Frames are read back many times a second.
+  const context = target.getContext('2d', { willReadFrequently: true });
+  if (!context) return undefined;
   context.drawImage(source, 0, 0, w, h);
   const pixels = context.getImageData(0, 0, w, h);
   try {
-    return decodeQR({ width: w, height: h, data: pixels.data });
+    return decode({ width: w, height: h, data: pixels.data });
   } catch {
     // No code in this picture.
     return undefined;
