@@ -9,7 +9,7 @@ import { Routes } from '../../shell/routes';
 import { focused, renderScreens, runOnFakeClock, settle, Stub, until } from '../testing/render';
 import { simulatorSignedIn } from '../testing/signedIn';
 import { receivePayload } from './payload';
-import { QrAmountSheet, SheetTexts } from './QrSheets';
+import { QrAmountSheet, QrSourceWalletSheet, SheetTexts } from './QrSheets';
 import { ReceiveQrScreen, ReceiveTexts, shownFor } from './ReceiveQrScreen';
 
 runOnFakeClock();
@@ -237,5 +237,43 @@ describe('the mobile-money verification prompt', () => {
     await until(() => focused().name === Routes.SCREEN_KYC_TUTORIL);
     expect(focused().params).toEqual({ screenName: Routes.SCREEN_MAIN });
     expect(sim.requests().filter((r) => r.path === '/get_verify_info')).toEqual([]);
+  });
+});
+
+describe('the paying-wallet sheet', () => {
+  async function openSheet(getWalletSuccess: (wallet: 0 | 1) => void) {
+    runInAction(() => {
+      globalStore.balance = 1500000;
+      globalStore.vmBalance = 250000;
+    });
+    renderScreens(
+      { Before: Stub },
+      { overlays: { [Routes.MODAL_QR_CHOSE_WALLET]: QrSourceWalletSheet } },
+    );
+    await act(async () =>
+      NavigationService.push(Routes.MODAL_QR_CHOSE_WALLET, { getWalletSuccess }),
+    );
+  }
+
+  test.each([
+    ['qr-wallet-vm', 1],
+    ['qr-wallet-pay', 0],
+  ] as const)('%s closes the sheet, then answers %s', async (row, wallet) => {
+    const answered: { wallet: number; open: string }[] = [];
+    await openSheet((w) => answered.push({ wallet: w, open: focused().name }));
+    expect(screen.getByText('250.000 đ')).toBeTruthy();
+    expect(screen.getByText('1.500.000 đ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(row));
+    await until(() => answered.length === 1);
+    expect(answered[0]).toEqual({ wallet, open: 'Before' });
+    await until(() => focused().name === 'Before');
+  });
+
+  test('its close button only closes it', async () => {
+    const answer = jest.fn();
+    await openSheet(answer);
+    fireEvent.press(screen.getByTestId('qr-sheet-close'));
+    await until(() => focused().name === 'Before');
+    expect(answer).not.toHaveBeenCalled();
   });
 });
