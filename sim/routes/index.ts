@@ -10,6 +10,7 @@ import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
 import { promotionRoutes } from './promotions';
 import { purchaseRoutes } from './purchases';
+import { qrRoutes } from './qr';
 import { securityRoutes } from './security';
 import { signinRoutes } from './signin';
 
@@ -27,5 +28,6 @@ export function serviceRouter(): Router {
     ...linkRoutes,
     ...historyRoutes,
     ...promotionRoutes,
+    ...qrRoutes,
   );
 }
