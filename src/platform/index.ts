@@ -2,6 +2,7 @@ import type { Platform } from './ports';
 
 export * from './ports';
 export * from './camera';
+export * from './imagePicker';
 
 let installed: Platform | null = null;
 

@@ -3,6 +3,7 @@
 // one by itself.
 
 import type { CameraViewComponent, FaceDetector, ImageCropper } from './camera';
+import type { ImagePicker } from './imagePicker';
 import type { WebViewComponent } from './webView';
 
 export type Unsubscribe = () => void;
@@ -228,6 +229,8 @@ export interface Platform {
   Camera: CameraViewComponent;
   faceDetector: FaceDetector;
   imageCropper: ImageCropper;
+  /** Pictures from the photo library or the camera app. */
+  imagePicker: ImagePicker;
 }
 
 /**

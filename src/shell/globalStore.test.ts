@@ -89,6 +89,7 @@ function fakePlatform() {
     Camera: unused,
     faceDetector: unused,
     imageCropper: unused,
+    imagePicker: unused,
   };
   return { impl, kv, secure, device, push, biometric };
 }

@@ -25,6 +25,7 @@ import { browserCropper } from './cropper';
 import { createBrowserDevice } from './device';
 import { registerFacesTestApi } from './facesTestHook';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
+import { browserImagePicker } from './imagePicker';
 import { createIndexedDbObjectDatabase } from './objectDb';
 import { registerSmsTestApi } from './smsTestHook';
 import { registerWebViewTestApi } from './webViewTestHook';
@@ -133,6 +134,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     Camera: BrowserCamera,
     faceDetector: faces.service,
     imageCropper: browserCropper,
+    imagePicker: browserImagePicker,
     standIns: { push: pushControl, biometric, sms, camera, contacts, faces },
   };
 }

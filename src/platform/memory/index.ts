@@ -25,6 +25,7 @@ import { rsaService } from '../shared/rsa';
 import { SmsControl } from '../shared/sms';
 import { FaceDetectorControl } from '../shared/faces';
 import { CropperControl, MemoryCamera } from './Camera';
+import { ImagePickerControl } from './imagePicker';
 import { MemoryObjectDatabase } from './objectDb';
 import { MemoryWebView } from './WebView';
 
@@ -36,6 +37,7 @@ export type { SmsControl } from '../shared/sms';
 export type { MemoryObjectDatabase, MemoryObjectFile } from './objectDb';
 export type { FaceDetectorControl } from '../shared/faces';
 export { memoryCameras, type CropperControl, type MemoryCameraControl } from './Camera';
+export type { ImagePickerControl } from './imagePicker';
 
 export class MemoryStore implements KeyValueStore {
   constructor(readonly map = new Map<string, string>()) {}
@@ -114,6 +116,8 @@ export interface MemoryControls {
   faces: FaceDetectorControl;
   /** How each crop ends, and the crops asked for. */
   cropper: CropperControl;
+  /** How each image pick ends, and the picks asked for. */
+  imagePicker: ImagePickerControl;
   splash: { hides: number };
   links: { opened: string[]; settingsOpened: number };
   /** Every text copied, in order. */
@@ -191,6 +195,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const objectDb = new MemoryObjectDatabase();
   const faces = new FaceDetectorControl();
   const cropper = new CropperControl();
+  const imagePicker = new ImagePickerControl();
 
   return {
     kv,
@@ -225,6 +230,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     Camera: MemoryCamera,
     faceDetector: faces.service,
     imageCropper: cropper.service,
+    imagePicker: imagePicker.service,
     controls: {
       network,
       push: pushControl,
@@ -236,6 +242,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       objectDb,
       faces,
       cropper,
+      imagePicker,
       splash: splashState,
       links: linkState,
       clipboard: copied,
