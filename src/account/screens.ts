@@ -3,15 +3,33 @@ import { lazyScreen, PlaceholderScreen, type ScreenTable } from '../shell/naviga
 import { Routes } from '../shell/routes';
 
 export const accountScreens = {
-  [Routes.SCREEN_ACCOUNT]: PlaceholderScreen, // AccountScreen
-  [Routes.SCREEN_UPDATE_INFO]: PlaceholderScreen, // AccountInfoScreen
-  [Routes.SCREEN_CHANGEMAIL]: PlaceholderScreen, // ChangeEmailScreen
-  [Routes.SCREEN_CHANGEJOBS]: PlaceholderScreen, // ChangeJobScreen
-  [Routes.SCREEN_CHANGE_ADDRESS]: PlaceholderScreen, // ChangeAddressScreen
-  [Routes.SCREEN_CHOSEJOBS]: PlaceholderScreen, // JobPickerScreen
-  [Routes.SCREEN_CHOSE_CITY]: PlaceholderScreen, // ProvincePickerScreen
-  [Routes.SCREEN_CHOSE_DISTRIC]: PlaceholderScreen, // DistrictPickerScreen
-  [Routes.SCREEN_CHOSE_VILLAGE]: PlaceholderScreen, // WardPickerScreen
+  [Routes.SCREEN_ACCOUNT]: lazyScreen(
+    async () => (await import('./tab/AccountScreen')).AccountScreen,
+  ),
+  [Routes.SCREEN_UPDATE_INFO]: lazyScreen(
+    async () => (await import('./profile/AccountInfoScreen')).AccountInfoScreen,
+  ),
+  [Routes.SCREEN_CHANGEMAIL]: lazyScreen(
+    async () => (await import('./profile/ChangeEmailScreen')).ChangeEmailScreen,
+  ),
+  [Routes.SCREEN_CHANGEJOBS]: lazyScreen(
+    async () => (await import('./places/ChangeJobScreen')).ChangeJobScreen,
+  ),
+  [Routes.SCREEN_CHANGE_ADDRESS]: lazyScreen(
+    async () => (await import('./places/ChangeAddressScreen')).ChangeAddressScreen,
+  ),
+  [Routes.SCREEN_CHOSEJOBS]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).JobPickerScreen,
+  ),
+  [Routes.SCREEN_CHOSE_CITY]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).ProvincePickerScreen,
+  ),
+  [Routes.SCREEN_CHOSE_DISTRIC]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).DistrictPickerScreen,
+  ),
+  [Routes.SCREEN_CHOSE_VILLAGE]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).WardPickerScreen,
+  ),
   [Routes.SCREEN_BALANCE]: lazyScreen(
     async () => (await import('./balance/BalanceDetailScreen')).BalanceDetailScreen,
   ),

@@ -141,6 +141,7 @@ API_ACTIVE_REF_CODE /loyalty/active_ref_code
 API_GET_CARRER /get_carrers
 API_GET_LOCATION /get_location
 API_UPDATE_PROFILE /update_profile
+API_GET_PASSPORT_PLACE /get_passport_place
 API_CHECK_QR /qr_service_check_info
 API_GET_FEE_QR /get_payment_fee
 `
