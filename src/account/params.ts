@@ -1,7 +1,8 @@
-// The params of this area's routes. A route whose screen is still to come takes any record.
-import type { PendingParams } from '../shell/navigation/params';
+// The params of this area's routes.
 import type { Routes } from '../shell/routes';
 import type { AddressChoice, JobRecord } from './places/placeStores';
+import type { KycCameraParams } from './stepwise/KycCameraScreen';
+import type { GenderSheetParams, ListSheetParams } from './stepwise/sheets';
 import type { ChangeEmailParams } from './profile/ChangeEmailScreen';
 import type { KycConfirmParams, KycFlowParams, PhotoConfirmParams } from './kyc/types';
 
@@ -29,8 +30,8 @@ export type AccountParamList = {
   [Routes.SCREEN_CONFIRM_IMAGE]: PhotoConfirmParams;
   [Routes.SCREEN_CONFIRM_IMAGE_PASSPORT]: PhotoConfirmParams;
   [Routes.SCREEN_KYC_CONFIRM]: KycConfirmParams;
-  [Routes.SCREEN_KYC_CAMERA]: PendingParams;
-  [Routes.MODAL_GENDER]: PendingParams;
-  [Routes.MODAL_ADDRESS]: PendingParams;
-  [Routes.MODAL_PASSPORT_PLACE]: PendingParams;
+  [Routes.SCREEN_KYC_CAMERA]: KycCameraParams;
+  [Routes.MODAL_GENDER]: GenderSheetParams | undefined;
+  [Routes.MODAL_ADDRESS]: ListSheetParams | undefined;
+  [Routes.MODAL_PASSPORT_PLACE]: ListSheetParams | undefined;
 };

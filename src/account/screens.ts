@@ -1,5 +1,5 @@
-// The account, profile and identity verification area's screens. A screen still to come shows its route name; the comment names it.
-import { lazyScreen, PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+// The account, profile and identity verification area's screens.
+import { lazyScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
 
 export const accountScreens = {
@@ -54,10 +54,18 @@ export const accountScreens = {
   [Routes.SCREEN_KYC_CONFIRM]: lazyScreen(
     async () => (await import('./kyc/EKycConfirmScreen')).EKycConfirmScreen,
   ),
-  [Routes.SCREEN_KYC_CAMERA]: PlaceholderScreen, // KycCameraScreen
-  [Routes.MODAL_GENDER]: PlaceholderScreen, // GenderSheet
-  [Routes.MODAL_ADDRESS]: PlaceholderScreen, // LocationPickerSheet
-  [Routes.MODAL_PASSPORT_PLACE]: PlaceholderScreen, // IssuePlaceSheet
+  [Routes.SCREEN_KYC_CAMERA]: lazyScreen(
+    async () => (await import('./stepwise/KycCameraScreen')).KycCameraScreen,
+  ),
+  [Routes.MODAL_GENDER]: lazyScreen(async () => (await import('./stepwise/sheets')).GenderSheet),
+  [Routes.MODAL_ADDRESS]: lazyScreen(
+    async () => (await import('./stepwise/sheets')).LocationPickerSheet,
+  ),
+  [Routes.MODAL_PASSPORT_PLACE]: lazyScreen(
+    async () => (await import('./stepwise/sheets')).IssuePlaceSheet,
+  ),
   // the history tab's SCREEN_KYC: the stepwise identity form, which no screen opens
-  StepwiseKycStack: PlaceholderScreen,
+  StepwiseKycStack: lazyScreen(
+    async () => (await import('./stepwise/StepwiseKycStack')).StepwiseKycStack,
+  ),
 } as const satisfies ScreenTable;
