@@ -98,7 +98,8 @@ function PickerListSkeleton() {
   );
 }
 
-function ListSheet({
+// An observer itself: it reads the store's list and its loading.
+const ListSheet = observer(function ListSheet({
   store,
   title,
   onClose,
@@ -134,7 +135,7 @@ function ListSheet({
       </View>
     </View>
   );
-}
+});
 
 /** Shown as MODAL_ADDRESS over the app and as SCREEN_ADDRESS inside the stepwise form. */
 export const LocationPickerSheet = observer(function LocationPickerSheet({
