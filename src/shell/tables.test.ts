@@ -172,8 +172,8 @@ describe('route table', () => {
 });
 
 describe('service paths', () => {
-  test('hold the 90 paths of the table', () => {
-    expect(PATHS).toHaveLength(90);
+  test('hold the 90 paths of the table and the issue places of identity papers', () => {
+    expect(PATHS).toHaveLength(91);
     expect(Object.entries(ApiPaths)).toEqual(PATHS);
   });
 
