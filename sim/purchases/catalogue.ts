@@ -1,4 +1,7 @@
 // The sale catalogue the simulator sells from, and which carrier serves a number.
+import { CARD_SERVICE_ID, cardProviders } from './cards';
+import { DATA_SERVICE_ID, dataProviders } from './dataPackages';
+
 export interface SimDenomination {
   SubProductID: number;
   ProductID: number;
@@ -14,6 +17,9 @@ export interface SimDenomination {
   Logo: string;
   Description: string;
   Detail: string;
+  /** Data packages: the product service they belong to, and the catalogue card's line. */
+  productID?: number;
+  SubProductName?: string;
 }
 
 export interface SimProvider {
@@ -115,6 +121,8 @@ function provider(carrier: Carrier, index: number): SimProvider {
 
 const CATALOGUES: Record<number, SimProvider[]> = {
   [PREPAID_SERVICE_ID]: CARRIERS.map(provider),
+  [CARD_SERVICE_ID]: cardProviders(),
+  [DATA_SERVICE_ID]: dataProviders(),
 };
 
 /** The providers of a product service; none for a service the simulator does not sell. */
