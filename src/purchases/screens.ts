@@ -1,13 +1,18 @@
 // The operator services, purchases and bills area's screens. A screen still to come shows its route name; the comment names it.
 import { PlaceholderScreen, lazyScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
+import type { PhoneServiceTabScreens } from './mobile/MobileNavigation';
 
 export const purchaseScreens = {
   [Routes.SCREEN_PAYMENT_NAPAS]: lazyScreen(
     async () => (await import('./payment/NapasPaymentFormScreen')).NapasPaymentFormScreen,
   ),
-  [Routes.SCREEN_MOBILE]: PlaceholderScreen, // MobileNavigation
-  [Routes.SCREEN_SINGLE_CARD]: PlaceholderScreen, // PhoneCardScreen
+  [Routes.SCREEN_MOBILE]: lazyScreen(async () =>
+    (await import('./mobile/MobileNavigation')).mobileNavigationWith(phoneServiceTabScreens()),
+  ),
+  [Routes.SCREEN_SINGLE_CARD]: lazyScreen(
+    async () => (await import('./phoneCard/PhoneCardScreen')).PhoneCardScreen,
+  ),
   [Routes.SCREEN_SINGLE_POSTPAID]: PlaceholderScreen, // PostpaidChargeScreen
   [Routes.SCREEN_SINGLE_PREPAID]: lazyScreen(
     async () => (await import('./topup/PrepaidTopupScreen')).PrepaidTopupScreen,
@@ -18,7 +23,9 @@ export const purchaseScreens = {
     async () => (await import('./topup/TopupOrderDetailScreen')).TopupOrderDetailScreen,
   ),
   [Routes.STACK_CASH_VELTARO_DATA]: PlaceholderScreen, // DataPackageOrderDetailScreen
-  [Routes.SCREEN_CASH_BUY_CARD]: PlaceholderScreen, // CardOrderDetailScreen
+  [Routes.SCREEN_CASH_BUY_CARD]: lazyScreen(
+    async () => (await import('./phoneCard/CardOrderDetailScreen')).CardOrderDetailScreen,
+  ),
   [Routes.SCREEN_CASH_BUY_CARD_RESULT]: lazyScreen(
     async () => (await import('./cards/CardPurchaseResultScreen')).CardPurchaseResultScreen,
   ),
@@ -39,3 +46,13 @@ export const purchaseScreens = {
   [Routes.MODAL_BILLS]: PlaceholderScreen, // PaidBillsSheet
   [Routes.SCREEN_BILL_SERVICE_MODAL]: PlaceholderScreen, // BillServiceSheet
 } as const satisfies ScreenTable;
+
+/** The screens of the phone services' tabs: those the table shows under their routes. */
+function phoneServiceTabScreens(): PhoneServiceTabScreens {
+  return {
+    card: purchaseScreens[Routes.SCREEN_SINGLE_CARD],
+    prepaid: purchaseScreens[Routes.SCREEN_SINGLE_PREPAID],
+    postpaid: purchaseScreens[Routes.SCREEN_SINGLE_POSTPAID],
+    invoice: purchaseScreens[Routes.SCREEN_BILLS_SUB_CATE],
+  };
+}

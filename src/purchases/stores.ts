@@ -8,3 +8,7 @@ export const paymentPanelStore = new BuyProductStore();
 export const napasPaymentStore = new BuyProductStore();
 /** The prepaid top-up screens: catalogue, carrier match and step 1. */
 export const prepaidTopupStore = new BuyProductStore();
+/** Every card purchase view (the card tab and the data-card tab alike): catalogue and step 1. */
+export const phoneCardStore = new BuyProductStore();
+/** The data-package introduction: a package bought from a wallet or against the airtime. */
+export const dataPackageIntroStore = new BuyProductStore();
