@@ -22,18 +22,30 @@ export const purchaseScreens = {
   [Routes.STACK_CASH_TOPUP]: lazyScreen(
     async () => (await import('./topup/TopupOrderDetailScreen')).TopupOrderDetailScreen,
   ),
-  [Routes.STACK_CASH_VELTARO_DATA]: PlaceholderScreen, // DataPackageOrderDetailScreen
+  [Routes.STACK_CASH_VELTARO_DATA]: lazyScreen(
+    async () => (await import('./data/DataPackageOrderDetailScreen')).DataPackageOrderDetailScreen,
+  ),
   [Routes.SCREEN_CASH_BUY_CARD]: lazyScreen(
     async () => (await import('./phoneCard/CardOrderDetailScreen')).CardOrderDetailScreen,
   ),
   [Routes.SCREEN_CASH_BUY_CARD_RESULT]: lazyScreen(
     async () => (await import('./cards/CardPurchaseResultScreen')).CardPurchaseResultScreen,
   ),
-  [Routes.SCREEN_DATA]: PlaceholderScreen, // DataTabsScreen
-  [Routes.SCREEN_TOPUP_DATA_DETAIL]: PlaceholderScreen, // TopupDataDetailScreen
-  [Routes.SCREEN_DATA_VELTARO]: PlaceholderScreen, // DataPackagesScreen
-  [Routes.SCREEN_INTRO_DATA_VELTARO]: PlaceholderScreen, // DataPackageIntroScreen
-  [Routes.SCREEN_INSERT_PHONE_VELTARO]: PlaceholderScreen, // DataPhoneEntryScreen
+  [Routes.SCREEN_DATA]: lazyScreen(
+    async () => (await import('./data/DataTabsScreen')).DataTabsScreen,
+  ),
+  [Routes.SCREEN_TOPUP_DATA_DETAIL]: lazyScreen(
+    async () => (await import('./data/TopupDataDetailScreen')).TopupDataDetailScreen,
+  ),
+  [Routes.SCREEN_DATA_VELTARO]: lazyScreen(
+    async () => (await import('./data/DataPackagesScreen')).DataPackagesScreen,
+  ),
+  [Routes.SCREEN_INTRO_DATA_VELTARO]: lazyScreen(
+    async () => (await import('./data/DataPackageIntroScreen')).DataPackageIntroScreen,
+  ),
+  [Routes.SCREEN_INSERT_PHONE_VELTARO]: lazyScreen(
+    async () => (await import('./data/DataPhoneEntryScreen')).DataPhoneEntryScreen,
+  ),
   [Routes.SCREEN_BILLS_SUB_CATE]: PlaceholderScreen, // BillProviderListScreen
   [Routes.SCREEN_BILLS_NUMBER]: PlaceholderScreen, // BillCustomerCodeScreen
   [Routes.SCREEN_BILLS_CONFIRM]: PlaceholderScreen, // BillsConfirm
