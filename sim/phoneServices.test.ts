@@ -80,10 +80,22 @@ test('cards bought in quantity come with their codes once, and the history keeps
   expect(new Set(codes.map((c) => c.cardCode)).size).toBe(3);
   expect(sim.state.subscribers.get(AN)?.profile.balance).toBe(1500000 - card.PriceAmount * 3);
 
-  const history = await app.get<{ records: { payTypeName: string }[] }>(
-    '/transaction_history?FromDate=01/01/2000&ToDate=&Page=1&PageSize=10&transtype=1',
+  const history = await app.get<{
+    records: { payTypeName: string; relationReceiptId: string }[];
+  }>('/transaction_history?FromDate=01/01/2000&ToDate=&Page=1&PageSize=10&transtype=1');
+  const record = history.param.records[0];
+  expect(record?.payTypeName).toBe('Mua mã thẻ');
+  const detail = await app.get<{ getCardData: string; productCode: string }>(
+    `/transaction_detail/${record?.relationReceiptId ?? ''}/1`,
   );
-  expect(history.param.records[0]?.payTypeName).toBe('Mua mã thẻ');
+  expect(detail.param.productCode).toBe('VIETTEL_CARD');
+  const handle = { getCardData: detail.param.getCardData };
+  await app.post('/get_card_detail', { ...handle, OTP: '' });
+  const again = await app.post<{ listCard: unknown[] }>('/get_card_detail', {
+    ...handle,
+    OTP: sim.lastOtp(AN),
+  });
+  expect(again.param.listCard).toEqual(codes);
 });
 
 test.each([0, 11])('a card order of %i cards is refused', async (quantity) => {

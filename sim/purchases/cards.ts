@@ -103,3 +103,14 @@ export function issueCards(quantity: number, now: Date = new Date()): SimCard[] 
     expire,
   }));
 }
+
+/** The package a data card registers, when its denomination names one. */
+export function cardPackageOf(denomination: SimDenomination): string | undefined {
+  try {
+    const detail: unknown = JSON.parse(denomination.Detail || '{}');
+    const name = (detail as { packageName?: unknown }).packageName;
+    return typeof name === 'string' && name !== '' ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
