@@ -17,6 +17,7 @@ import {
 let h: Harness;
 
 const AN = '0912345678';
+const OTHER = '0987000111';
 /** Vinaphone 50 000 cards, sold for 48 000. */
 const VINA_50K = 'denomination-104000203';
 const CARD_PRICE = 48000;
@@ -263,4 +264,31 @@ test('a package against the airtime balance, and one that costs more than is lef
   await page.getByText('Số dư tài khoản viễn thông không đủ để đăng ký gói cước').waitFor();
   await page.getByText('Đóng').locator('visible=true').click();
   await shown(page, `data-intro-${BIG120}`).waitFor();
+});
+
+test("data for another number through the data tile's top-up tab", async () => {
+  const page = h.page;
+  await openTile(page, 'Data 3G/4G');
+  await expectRoute(page, 'TAB_105000000');
+  await shown(page, 'mobile-tab-bar').getByText('Thẻ data').waitFor();
+  const field = shown(page, 'phone-field-input');
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(OTHER);
+  // Viettel's 3GB for three days, 30 000 sold for 29 400.
+  await tap(page, 'denomination-105000202');
+  await tap(page, 'prepaid-next');
+  await expectRow(page, 'Số điện thoại', OTHER);
+  await expectRow(page, 'Sản phẩm', 'Data Viettel 3GB/3 ngày');
+  const before = subscriber().balance;
+  await payFromWallet(page);
+  await shown(page, 'result-screen').getByText('Giao dịch thành công').waitFor();
+  assert.equal(subscriber().balance, before - 29400);
+  const order = h.sim.state.ledger
+    .allOrders()
+    .filter((o) => o.kind === 'purchase')
+    .at(-1);
+  assert.match(order?.description ?? '', new RegExp(`${OTHER}$`));
+  await tap(page, 'result-home');
 });

@@ -1,6 +1,7 @@
 // Phone cards and data packages: codes handed out once per paid order, a number's packages and
 // usage, and packages bought from a wallet or registered against the airtime.
-import { CARD_SERVICE_ID } from './purchases/cards';
+import { DATA_TOPUP_SERVICE_ID } from './purchases/catalogue';
+import { CARD_SERVICE_ID, DATA_CARD_SERVICE_ID } from './purchases/cards';
 import {
   DATA_SERVICE_ID,
   PACKAGE_LIST_PRODUCT_ID,
@@ -96,6 +97,32 @@ test('cards bought in quantity come with their codes once, and the history keeps
     OTP: sim.lastOtp(AN),
   });
   expect(again.param.listCard).toEqual(codes);
+});
+
+test('data cards come with codes too; data for a number needs a number', async () => {
+  const app = signedIn();
+  const dataCard = (await catalogue(app, DATA_CARD_SERVICE_ID)).param[0]!.childs[0]!;
+  const paid = await payFromWallet(app, {
+    ParValue: dataCard.ParValue,
+    ProductAccount: '',
+    ProductID: dataCard.SubProductID,
+    AppliedVersion: 2,
+    Quantity: 2,
+  });
+  expect(paid.param.listCard).toHaveLength(2);
+  const pack = (await catalogue(app, DATA_TOPUP_SERVICE_ID)).param[0]!.childs[0]!;
+  const body = {
+    ParValue: pack.ParValue,
+    ProductID: pack.SubProductID,
+    AppliedVersion: 2,
+    Quantity: 1,
+  };
+  expect((await app.post('/buy_product', { ...body, ProductAccount: '' })).responseCode).not.toBe(
+    0,
+  );
+  const toOther = await payFromWallet(app, { ...body, ProductAccount: '0987000111' });
+  expect(toOther.responseCode).toBe(0);
+  expect(toOther.param.listCard).toBeUndefined();
 });
 
 test.each([0, 11])('a card order of %i cards is refused', async (quantity) => {

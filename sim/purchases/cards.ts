@@ -4,6 +4,12 @@ import type { SimDenomination, SimProvider } from './catalogue';
 
 /** The product service of phone cards. */
 export const CARD_SERVICE_ID = 104000000;
+/** The product service of data cards. */
+export const DATA_CARD_SERVICE_ID = 106000000;
+
+/** The services whose paid orders hand out cards. */
+export const sellsCards = (serviceId: number): boolean =>
+  serviceId === CARD_SERVICE_ID || serviceId === DATA_CARD_SERVICE_ID;
 
 interface CardMaker {
   code: string;
@@ -19,6 +25,16 @@ const MAKERS: CardMaker[] = [
   { code: 'VINAPHONE_CARD', name: 'Vinaphone', color: '#1B75BB', discount: 4 },
   { code: 'MOBIFONE_CARD', name: 'Mobifone', color: '#124B9A', discount: 4 },
   { code: 'VELTARO_CARD', name: 'Veltaro', color: '#E0312B', discount: 5 },
+];
+
+const DATA_MAKERS: CardMaker[] = [
+  {
+    code: 'VELTARO_DATA-CARD',
+    name: 'Veltaro',
+    color: '#E0312B',
+    discount: 5,
+    data: { 10000: { volume: '1GB' }, 50000: { volume: '6GB' } },
+  },
   {
     code: 'VINAPHONE_DATA-CARD',
     name: 'Vina',
@@ -43,10 +59,15 @@ function logoOf(maker: CardMaker): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
-function denominationsOf(maker: CardMaker, index: number, logo: string): SimDenomination[] {
+function denominationsOf(
+  maker: CardMaker,
+  serviceId: number,
+  index: number,
+  logo: string,
+): SimDenomination[] {
   const values = maker.data ? Object.keys(maker.data).map(Number) : FACE_VALUES;
   return values.map((value, i) => {
-    const id = CARD_SERVICE_ID + (index + 1) * 100 + i + 1;
+    const id = serviceId + (index + 1) * 100 + i + 1;
     const data = maker.data?.[value];
     const detail: Record<string, string> = {};
     if (data) detail.package = data.volume;
@@ -72,18 +93,22 @@ function denominationsOf(maker: CardMaker, index: number, logo: string): SimDeno
   });
 }
 
-export function cardProviders(): SimProvider[] {
-  return MAKERS.map((maker, index) => {
+function providersOf(makers: CardMaker[], serviceId: number): SimProvider[] {
+  return makers.map((maker, index) => {
     const logo = logoOf(maker);
     return {
       productCode: maker.code,
       productName: maker.name,
       logo,
       detail: '',
-      childs: denominationsOf(maker, index, logo),
+      childs: denominationsOf(maker, serviceId, index, logo),
     };
   });
 }
+
+export const cardProviders = (): SimProvider[] => providersOf(MAKERS, CARD_SERVICE_ID);
+export const dataCardProviders = (): SimProvider[] =>
+  providersOf(DATA_MAKERS, DATA_CARD_SERVICE_ID);
 
 export interface SimCard {
   cardCode: string;

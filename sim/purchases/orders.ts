@@ -4,7 +4,7 @@ import { serviceNow } from '../routes/common';
 import { HistoryGroup, type OrderSpec, type Wallet } from '../ledger';
 import type { ServiceTime, SimState, Subscriber } from '../state';
 import type { Sale } from './catalogue';
-import { CARD_SERVICE_ID, issueCards, type SimCard } from './cards';
+import { issueCards, sellsCards, type SimCard } from './cards';
 import { DATA_SERVICE_ID, grantPackage } from './dataPackages';
 
 export type PaySource = 'payvelt' | 'veltmoney' | 'linkbank' | 'card';
@@ -152,7 +152,7 @@ export function settle(
   bank?: PayingBank,
 ): SettleOutcome {
   if (order.status !== 'open') return 'closed';
-  const cards = order.sale.serviceId === CARD_SERVICE_ID ? issueCards(order.quantity) : undefined;
+  const cards = sellsCards(order.sale.serviceId) ? issueCards(order.quantity) : undefined;
   const entry = state.ledger.open(ledgerSpec(order, source, amount, bank, cards));
   const posted = state.ledger.post(entry.orderId);
   order.paidBy = source;

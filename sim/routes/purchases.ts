@@ -1,6 +1,7 @@
 // Purchases: the sale catalogue, the carrier of a number, step 1 of an order, its payment from a
 // wallet or a linked bank with each second factor, the bank's card form and the order check.
 import {
+  DATA_TOPUP_SERVICE_ID,
   PREPAID_SERVICE_ID,
   POSTPAID_NUMBERS,
   carrierOf,
@@ -98,7 +99,8 @@ function buyProduct(ctx: RouteContext): ServiceReply {
   const quantity = numberField(body, 'Quantity') ?? 0;
   const parValue = Number(body.ParValue);
   const data = sale.serviceId === DATA_SERVICE_ID;
-  const topUp = sale.serviceId === PREPAID_SERVICE_ID || data;
+  const topUp =
+    sale.serviceId === PREPAID_SERVICE_ID || sale.serviceId === DATA_TOPUP_SERVICE_ID || data;
   if (data && !allowsPayment(sale.denomination, 'WALLET')) {
     return fail(-1, PurchaseTexts.walletNotAllowed);
   }

@@ -15,6 +15,7 @@ import { PhoneCardScreen } from './PhoneCardScreen';
 
 const AN = '0912345678';
 const CARDS = 104000000;
+const DATA_CARDS = 106000000;
 let sim: Simulator;
 
 beforeAll(async () => {
@@ -37,13 +38,13 @@ function Order({ route }: ScreenProps<typeof Routes.SCREEN_CASH_BUY_CARD>) {
   return <Text testID="order">{JSON.stringify(route.params.product)}</Text>;
 }
 
-async function openScreen() {
+async function openScreen(productID = CARDS) {
   render(
     <TestNavigator
       main={{
         [Routes.SCREEN_SINGLE_CARD]: {
           component: PhoneCardScreen,
-          initialParams: { productID: CARDS, productCode: 'PHONE_CARD' },
+          initialParams: { productID, productCode: 'PHONE_CARD' },
         },
         [Routes.SCREEN_CASH_BUY_CARD]: Order,
       }}
@@ -96,7 +97,7 @@ test('a provider shows its own denominations and keeps its mark; Next orders the
 });
 
 test("each card order names its own package: one without leaves none of an earlier one's", async () => {
-  await openScreen();
+  await openScreen(DATA_CARDS);
   press('card-provider-VINAPHONE_DATA-CARD');
   next();
   await until(() => orders().length === 1);
@@ -106,7 +107,7 @@ test("each card order names its own package: one without leaves none of an earli
   await pause(600);
   press('card-provider-VINAPHONE_DATA-CARD');
   // The 12GB card names no package.
-  press('denomination-104000503');
+  press('denomination-106000203');
   next();
   await until(() => orders().length === 2);
   expect(globalStore.pakageDetail).toBe('');
