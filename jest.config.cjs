@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@noble|@scure|mobx|mobx-react-lite)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@noble|@scure|mobx|mobx-react-lite|@native-html|@jsamr|stringify-entities|character-entities-[a-z0-9]+|qr)/)',
 ];
 
 module.exports = {

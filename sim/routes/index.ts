@@ -1,5 +1,6 @@
 // Every service endpoint, one module per area.
 import { Router } from '../router';
+import { accountRoutes } from './account';
 import { bankRoutes } from './banks';
 import { billRoutes } from './bills';
 import { historyRoutes } from './history';
@@ -9,7 +10,9 @@ import { linkRoutes } from './links';
 import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { promotionRoutes } from './promotions';
 import { purchaseRoutes } from './purchases';
+import { qrRoutes } from './qr';
 import { securityRoutes } from './security';
 import { signinRoutes } from './signin';
 
@@ -27,5 +30,8 @@ export function serviceRouter(): Router {
     ...billRoutes,
     ...linkRoutes,
     ...historyRoutes,
+    ...promotionRoutes,
+    ...qrRoutes,
+    ...accountRoutes,
   );
 }

@@ -1,6 +1,7 @@
 // Purchases: the sale catalogue, the carrier of a number, step 1 of an order, its payment from a
 // wallet or a linked bank with each second factor, the bank's card form and the order check.
 import {
+  DATA_TOPUP_SERVICE_ID,
   PREPAID_SERVICE_ID,
   POSTPAID_NUMBERS,
   carrierOf,
@@ -8,7 +9,21 @@ import {
   findSale,
   isMobileNumber,
 } from '../purchases/catalogue';
+import {
+  DATA_SERVICE_ID,
+  PACKAGE_LIST_PRODUCT_ID,
+  allowsPayment,
+  currentPackages,
+  registerWithAirtime,
+} from '../purchases/dataPackages';
 import { bankSideOf, linkedAccountOf, linkedFee } from '../purchases/linked';
+import {
+  isMerchantOrderId,
+  merchantOrderOf,
+  merchantReceipt,
+  settleMerchantOrder,
+} from '../purchases/merchants';
+import type { Wallet } from '../ledger';
 import {
   openOrder,
   orderByNumber,
@@ -21,6 +36,7 @@ import {
   type PurchaseOrder,
 } from '../purchases/orders';
 import { fail, ok, type RouteContext, type RouteDef, type ServiceReply } from '../router';
+import { reminderSale } from './home';
 import type { Subscriber } from '../state';
 import { billCatalogueOf } from '../purchases/billCatalogue';
 import { paidBillReceipt, placeBillOrder } from './bills';
@@ -56,6 +72,10 @@ export const PurchaseTexts = {
   paid: 'Giao dịch thành công',
   processing: 'Giao dịch đang được xử lý',
   failed: 'Giao dịch không thành công',
+  walletNotAllowed: 'Gói cước không hỗ trợ thanh toán qua ví',
+  airtimeNotAllowed: 'Gói cước không hỗ trợ đăng ký qua số dư viễn thông',
+  airtimeInsufficient: 'Số dư tài khoản viễn thông không đủ để đăng ký gói cước',
+  registered: 'Đăng ký gói cước thành công',
 } as const;
 
 /** The purpose code a second factor of a purchase names. */
@@ -85,12 +105,19 @@ function buyProduct(ctx: RouteContext): ServiceReply {
   const bill = placeBillOrder(ctx, me);
   if (bill) return bill;
   const body = bodyOf(ctx.body);
-  const sale = findSale(numberField(body, 'ProductID') ?? -1);
-  if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
+  const productId = numberField(body, 'ProductID') ?? -1;
   const account = textField(body, 'ProductAccount') ?? '';
   const quantity = numberField(body, 'Quantity') ?? 0;
   const parValue = Number(body.ParValue);
-  const topUp = sale.serviceId === PREPAID_SERVICE_ID;
+  const sale =
+    findSale(productId) ?? reminderSale(ctx.core.state, me.phone, productId, account, parValue);
+  if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
+  const data = sale.serviceId === DATA_SERVICE_ID;
+  const topUp =
+    sale.serviceId === PREPAID_SERVICE_ID || sale.serviceId === DATA_TOPUP_SERVICE_ID || data;
+  if (data && !allowsPayment(sale.denomination, 'WALLET')) {
+    return fail(-1, PurchaseTexts.walletNotAllowed);
+  }
   if (
     (topUp && !isMobileNumber(account)) ||
     parValue !== sale.denomination.ParValue ||
@@ -180,27 +207,73 @@ function askSecondFactor(ctx: RouteContext, me: Subscriber): ServiceReply {
   });
 }
 
+/**
+ * The second factor of a wallet payment: the e-wallet asks for the subscriber's code, mobile money
+ * for the account's password. A reply that asks for it or refuses it; nothing once it is given.
+ */
+function walletFactor(ctx: RouteContext, me: Subscriber, wallet: Wallet): ServiceReply | undefined {
+  const code = textField(bodyOf(ctx.body), 'OTP') ?? '';
+  if (wallet === 'payvelt') {
+    if (code === '') return askSecondFactor(ctx, me);
+    if (!ctx.core.checkOtp(me.phone, code)) {
+      return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongCode);
+    }
+    return undefined;
+  }
+  if (code === '') return fail(PurchaseCodes.PASSWORD_REQUIRED, PurchaseTexts.passwordRequired);
+  if (code !== me.password) return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongPassword);
+  return undefined;
+}
+
+/**
+ * A merchant code's order, paid from a wallet: `ParValue` names the amount, which must be the one
+ * the code fixed when it fixed one; the fee is the merchant's for that wallet.
+ */
+function payMerchant(ctx: RouteContext, me: Subscriber, wallet: Wallet): ServiceReply {
+  const body = bodyOf(ctx.body);
+  const state = ctx.core.state;
+  const order = merchantOrderOf(state, me.phone, body.TempOrderId, body.Signature);
+  if (!order) return fail(PurchaseCodes.UNKNOWN_ORDER, PurchaseTexts.unknownOrder);
+  if (order.status !== 'open') return fail(PurchaseCodes.CLOSED_ORDER, PurchaseTexts.closedOrder);
+  const amount = numberField(body, 'ParValue');
+  if (
+    !amount ||
+    amount > 9_999_999_999 ||
+    (order.amount !== undefined && amount !== order.amount)
+  ) {
+    return Replies.invalid();
+  }
+  const refused = walletFactor(ctx, me, wallet);
+  if (refused) return refused;
+  const outcome = settleMerchantOrder(state, order, wallet, amount);
+  const receipt = merchantReceipt(order, me);
+  if (outcome === 'paid') return ok(receipt, PurchaseTexts.paid);
+  if (outcome === 'insufficient') {
+    return fail(PurchaseCodes.FAILED, PurchaseTexts.insufficient, receipt);
+  }
+  return fail(PurchaseCodes.CLOSED_ORDER, PurchaseTexts.closedOrder);
+}
+
 /** The e-wallet pays once the subscriber's second factor has been given. */
 function payFromWallet(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
+  if (isMerchantOrderId(ctx.core.state, bodyOf(ctx.body).TempOrderId)) {
+    return payMerchant(ctx, me, 'payvelt');
+  }
   const order = payableOrder(ctx, me);
   if (isReply(order)) return order;
-  const code = textField(bodyOf(ctx.body), 'OTP') ?? '';
-  if (code === '') return askSecondFactor(ctx, me);
-  if (!ctx.core.checkOtp(me.phone, code))
-    return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongCode);
-  return pay(ctx, me, order, 'payvelt', totalOf(order));
+  return walletFactor(ctx, me, 'payvelt') ?? pay(ctx, me, order, 'payvelt', totalOf(order));
 }
 
 /** The mobile-money account pays once the account's password has been given. */
 function payFromMobileMoney(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
+  if (isMerchantOrderId(ctx.core.state, bodyOf(ctx.body).TempOrderId)) {
+    return payMerchant(ctx, me, 'veltmoney');
+  }
   const order = payableOrder(ctx, me);
   if (isReply(order)) return order;
-  const code = textField(bodyOf(ctx.body), 'OTP') ?? '';
-  if (code === '') return fail(PurchaseCodes.PASSWORD_REQUIRED, PurchaseTexts.passwordRequired);
-  if (code !== me.password) return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongPassword);
-  return pay(ctx, me, order, 'veltmoney', totalOf(order));
+  return walletFactor(ctx, me, 'veltmoney') ?? pay(ctx, me, order, 'veltmoney', totalOf(order));
 }
 
 /** The bank's card form for an order: it leads to the simulator's bank pages. */
@@ -269,6 +342,33 @@ function checkOrder(ctx: RouteContext): ServiceReply {
   return fail(PurchaseCodes.PENDING, PurchaseTexts.processing, receipt);
 }
 
+/** The packages a number holds now and what is left of them. */
+function packageList(ctx: RouteContext): ServiceReply {
+  ctx.me();
+  const body = bodyOf(ctx.body);
+  const phone = textField(body, 'ProductAccount') ?? '';
+  if (numberField(body, 'ProductID') !== PACKAGE_LIST_PRODUCT_ID || !isMobileNumber(phone)) {
+    return Replies.invalid();
+  }
+  return ok({ currentPackage: currentPackages(ctx.core.state, phone) });
+}
+
+/** A package for the subscriber's own number, paid from its airtime: success is a code above 0. */
+function registerPackage(ctx: RouteContext): ServiceReply {
+  const me = ctx.me();
+  const sale = findSale(numberField(bodyOf(ctx.body), 'ProductID') ?? -1);
+  if (!sale || sale.serviceId !== DATA_SERVICE_ID) {
+    return fail(-1, PurchaseTexts.unknownProduct);
+  }
+  const outcome = registerWithAirtime(ctx.core.state, me.phone, sale.denomination);
+  if (outcome.kind === 'not-allowed') return fail(-1, PurchaseTexts.airtimeNotAllowed);
+  if (outcome.kind === 'insufficient') return fail(-1, PurchaseTexts.airtimeInsufficient);
+  return fail(1, PurchaseTexts.registered, {
+    partnerOrderId: outcome.partnerOrderId,
+    paymentDate: outcome.paymentDate,
+  });
+}
+
 export const purchaseRoutes: RouteDef[] = [
   { method: 'GET', path: '/get_sale_products', signedIn: true, handler: catalogue },
   { method: 'GET', path: '/check_telco', signedIn: true, handler: checkTelco },
@@ -283,4 +383,6 @@ export const purchaseRoutes: RouteDef[] = [
     signedIn: true,
     handler: checkOrder,
   },
+  { method: 'POST', path: '/get_list_package_data', signedIn: true, handler: packageList },
+  { method: 'POST', path: '/register_package_data', signedIn: true, handler: registerPackage },
 ];

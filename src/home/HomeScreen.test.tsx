@@ -15,7 +15,7 @@ import { globalStore } from '../shell/globalStore';
 import { dialogModalOptions } from '../shell/navigation/modalOptions';
 import { navigationRef } from '../shell/navigationService';
 import { MAIN_ROUTE, Routes } from '../shell/routes';
-import { pressBackKey } from '../shell/testing/backHandler';
+import { exitAppCalls, pressBackKey } from '../shell/testing/backHandler';
 import { replyWith } from '../shell/testing/replies';
 import { signInSubscriber, startTestSimulator } from '../shell/testing/simulator';
 import { TestNavigator } from '../shell/testing/TestNavigator';
@@ -75,6 +75,7 @@ const OPENED_ROUTES = [
   Routes.SCREEN_REF_CODE_TAB,
   Routes.SCREEN_SINGLE_PREPAID,
   Routes.STACK_ACOUNT,
+  Routes.SCREEN_BILLS_CASH_FOLLOW,
 ];
 
 function renderHome() {
@@ -465,7 +466,7 @@ test('the pills, the avatar, the bell, the referral banner and a tile open their
   expect(globalStore.save_bill).toBe('');
 });
 
-test('the first back press does nothing, the second asks; after "Bỏ qua" two more are needed', async () => {
+test('the first back press does nothing, the second asks; after "Bỏ qua" two more are needed, "Đồng ý" leaves', async () => {
   await renderLoaded();
   act(() => pressBackKey());
   expect(screen.queryByTestId('modal-question')).toBeNull();
@@ -477,6 +478,9 @@ test('the first back press does nothing, the second asks; after "Bỏ qua" two m
   expect(screen.queryByTestId('modal-question')).toBeNull();
   act(() => pressBackKey());
   expect(await screen.findByTestId('modal-question')).toBeOnTheScreen();
+  expect(exitAppCalls()).toBe(0);
+  fireEvent.press(screen.getByText('Đồng ý'));
+  await waitFor(() => expect(exitAppCalls()).toBe(1));
 });
 
 test('the home covers itself while a reminder is being deleted', async () => {
@@ -490,6 +494,21 @@ test('the home covers itself while a reminder is being deleted', async () => {
   expect(await screen.findByTestId('home-loading')).toBeOnTheScreen();
   await act(() => deleting);
   expect(screen.queryByTestId('home-loading')).toBeNull();
+});
+
+test("a prepared bill's reminder orders its bill line and opens the bill's order detail", async () => {
+  await renderLoaded();
+  fireEvent.press(await screen.findByTestId('reminder-pay-5001'));
+  const shown = await opened();
+  expect(shown.startsWith(`${Routes.SCREEN_BILLS_CASH_FOLLOW} `)).toBe(true);
+  const params = JSON.parse(shown.slice(shown.indexOf(' ') + 1)) as Record<string, unknown>;
+  expect(params).toMatchObject({
+    product: { productID: 201, billInfo: 'HD-2024-06', period: '06/2024', name: 'Nguyễn Văn An' },
+    tempOrderId: expect.any(String),
+    signature: expect.any(String),
+  });
+  const order = sim.requests().find((r) => r.path === '/buy_product');
+  expect(order?.body).toMatchObject({ ProductID: 201, BillInfo: 'HD-2024-06', ParValue: '356000' });
 });
 
 describe('the return to the foreground', () => {

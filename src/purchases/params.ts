@@ -1,8 +1,12 @@
-// The params of this area's routes. A route whose screen is still to come takes any record.
-import type { PendingParams } from '../shell/navigation/params';
+// The params of this area's routes.
 import type { Routes } from '../shell/routes';
 import type {
+  CardOrderParams,
   CardResultParams,
+  DataIntroParams,
+  DataOrderParams,
+  DataTabsParams,
+  MobileNavigationParams,
   NapasPaymentParams,
   PhoneServiceParams,
   TopupOrderParams,
@@ -25,21 +29,21 @@ export type PurchaseParamList = {
   // The phone-service tab of the prepaid top-up, which the postpaid charges hand a number to.
   TAB_102000000: PhoneServiceParams;
   [Routes.SCREEN_PAYMENT_NAPAS]: NapasPaymentParams;
-  [Routes.SCREEN_MOBILE]: PendingParams;
-  [Routes.SCREEN_SINGLE_CARD]: PendingParams;
+  [Routes.SCREEN_MOBILE]: MobileNavigationParams;
+  [Routes.SCREEN_SINGLE_CARD]: PhoneServiceParams;
   [Routes.SCREEN_SINGLE_POSTPAID]: PhoneServiceParams;
   [Routes.SCREEN_SINGLE_PREPAID]: PhoneServiceParams;
   [Routes.SCREEN_POST_PAID_AMOUNT]: PostpaidLookupParams;
   [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: PostpaidLookupParams;
   [Routes.STACK_CASH_TOPUP]: TopupOrderParams;
-  [Routes.STACK_CASH_VELTARO_DATA]: PendingParams;
-  [Routes.SCREEN_CASH_BUY_CARD]: PendingParams;
+  [Routes.STACK_CASH_VELTARO_DATA]: DataOrderParams;
+  [Routes.SCREEN_CASH_BUY_CARD]: CardOrderParams;
   [Routes.SCREEN_CASH_BUY_CARD_RESULT]: CardResultParams;
-  [Routes.SCREEN_DATA]: PendingParams;
-  [Routes.SCREEN_TOPUP_DATA_DETAIL]: PendingParams;
-  [Routes.SCREEN_DATA_VELTARO]: PendingParams;
-  [Routes.SCREEN_INTRO_DATA_VELTARO]: PendingParams;
-  [Routes.SCREEN_INSERT_PHONE_VELTARO]: PendingParams;
+  [Routes.SCREEN_DATA]: DataTabsParams | undefined;
+  [Routes.SCREEN_TOPUP_DATA_DETAIL]: { type?: string } | undefined;
+  [Routes.SCREEN_DATA_VELTARO]: PhoneServiceParams;
+  [Routes.SCREEN_INTRO_DATA_VELTARO]: DataIntroParams;
+  [Routes.SCREEN_INSERT_PHONE_VELTARO]: object | undefined;
   [Routes.SCREEN_BILLS_SUB_CATE]: BillProviderListParams;
   [Routes.SCREEN_BILLS_NUMBER]: BillCustomerCodeParams;
   [Routes.SCREEN_BILLS_CONFIRM]: BillConfirmParams;
