@@ -109,6 +109,13 @@ async function slideRow(page: Page, id: number): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** Home again, scrolled back to its wallet cards (a tile further down scrolled it). */
+async function expectHomeAt(page: Page, balance: string, vmBalance: string): Promise<void> {
+  await tap(page, 'result-home');
+  await visible(page, 'card-pay').scrollIntoViewIfNeeded();
+  await expectHomeBalances(page, balance, vmBalance);
+}
+
 async function openManager(page: Page): Promise<void> {
   // The account tab's menu, which opens the manager, comes with the account area.
   await page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_BILL_MANAGER'));
@@ -143,8 +150,7 @@ test('an electricity bill found by its customer code is paid, saved, and its set
     reminder: { email: false, sms: false, appnoti: false, apphome: false },
     payment: { isWallet: true, isVMoney: false },
   });
-  await tap(page, 'result-home');
-  await expectHomeBalances(page, '1.087.500', '250.000');
+  await expectHomeAt(page, '1.087.500', '250.000');
 
   // Under the saved bills, paid automatically and already paid; its settings changed again.
   await openManager(page);
@@ -182,8 +188,7 @@ test("a postpaid number's charges paid from its saved bill", async () => {
   const order = bodyOf('/buy_product', 0);
   assert.equal(order.BillInfo, '');
   assert.equal(order.ProductAccount, POSTPAID);
-  await tap(page, 'result-home');
-  await expectHomeBalances(page, (before - 285000).toLocaleString('de-DE'), '250.000');
+  await expectHomeAt(page, (before - 285000).toLocaleString('de-DE'), '250.000');
 });
 
 test('a postpaid number without a debt pays a typed amount after the question', async () => {
@@ -340,8 +345,7 @@ test('a television package chosen from three, and a toll account paying a typed 
   assert.equal(subscriber().vmBalance, vmBalance - 150000);
   await page.getByText('Cài đặt nhắc nợ hoặc thanh toán tự động ngay?').waitFor();
   await agree(page, 'Bỏ qua');
-  await tap(page, 'result-home');
-  await expectHomeBalances(
+  await expectHomeAt(
     page,
     (balance - 480000).toLocaleString('de-DE'),
     (vmBalance - 150000).toLocaleString('de-DE'),
