@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { termsOf } from '../sim/purchases/bills';
 import { startHarness, type Harness } from './harness';
+import { openAccountTab, tapAccountRow } from './accountSteps';
 import { expectText } from './moneySteps';
 import {
   codeFor,
@@ -116,9 +117,10 @@ async function expectHomeAt(page: Page, balance: string, vmBalance: string): Pro
   await expectHomeBalances(page, balance, vmBalance);
 }
 
+/** The saved bills, from the account tab's menu. */
 async function openManager(page: Page): Promise<void> {
-  // The account tab's menu, which opens the manager, comes with the account area.
-  await page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_BILL_MANAGER'));
+  await openAccountTab(page);
+  await tapAccountRow(page, 'PAY_BILL');
   await visible(page, 'bill-manager-screen').waitFor();
   await page.getByTestId('bill-manager-skeleton').waitFor({ state: 'detached' });
 }
@@ -171,7 +173,9 @@ test('an electricity bill found by its customer code is paid, saved, and its set
   assert.deepEqual(savedTerm(NEW_BILL)?.termOptions, {
     reminder: { email: true, sms: false, appnoti: false, apphome: false },
     payment: { isWallet: false, isVMoney: false },
-  });
+  }); // Leaving the manager ends in the account tab.
+  await tap(page, 'header-back');
+  await visible(page, 'account-screen').waitFor();
 });
 
 test("a postpaid number's charges paid from its saved bill", async () => {
@@ -290,6 +294,8 @@ test('a bill saved from the bill services, then deleted by a slide', async () =>
   await page.getByTestId(`saved-bill-row-${id}`).waitFor({ state: 'detached' });
   assert.equal(savedTerm('PD12000777666'), undefined);
   assert.equal(sent('/delete_order_term').length, 1);
+  await tap(page, 'header-back');
+  await visible(page, 'account-screen').waitFor();
 });
 
 /** A bill category opened as its tile opens it (the home shows only some of them). */
