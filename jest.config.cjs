@@ -24,6 +24,7 @@ module.exports = {
       displayName: 'native',
       preset: '@react-native/jest-preset',
       setupFiles: ['<rootDir>/jest/native/setup.ts'],
+      clearMocks: true,
       testMatch: [
         '<rootDir>/src/platform/native/**/*.test.ts?(x)',
         '<rootDir>/jest/native/**/*.test.ts',

@@ -12,6 +12,9 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 jest.mock('react-native-keychain', () => jest.requireActual('./mocks/keychain'));
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
 jest.mock('@react-native-firebase/messaging', () => jest.requireActual('./mocks/messaging'));
 jest.mock('@sbaiahmed1/react-native-biometrics', () => ({
   isSensorAvailable: jest.fn(),

@@ -28,7 +28,9 @@ function sensorErrorKind(code: string | undefined): BiometricErrorKind {
 
 export const nativeBiometric: BiometricService = {
   async isSensorAvailable() {
-    const sensor = await isSensorAvailable();
+    const sensor = await isSensorAvailable().catch((error: unknown) => {
+      throw new BiometricError('OTHER', String(error));
+    });
     if (!sensor.available)
       throw new BiometricError(sensorErrorKind(sensor.errorCode), sensor.error);
     const type = sensor.biometryType;
@@ -45,6 +47,8 @@ export const nativeBiometric: BiometricService = {
       fallbackLabel: options.fallbackLabel,
       allowDeviceCredentials: options.passcodeFallback,
       disableDeviceFallback: !options.passcodeFallback,
+    }).catch((error: unknown) => {
+      throw new BiometricError('UNIDENTIFIED', String(error));
     });
     if (result.success) return true;
     throw new BiometricError(

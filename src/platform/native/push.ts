@@ -6,6 +6,7 @@ import notifee, {
   EventType,
   type Notification,
 } from '@notifee/react-native';
+import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
@@ -59,8 +60,18 @@ export function fromLocal(notification: Notification): PushNotification {
 const allowed = (status: AuthorizationStatus) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
+const none = () => undefined;
+
+/**
+ * Firebase's messaging, or null in a build without the deployment's Firebase configuration: push
+ * then stays silent (no token, no remote messages) while local notifications still work.
+ */
+function firebaseMessaging(): ReturnType<typeof getMessaging> | null {
+  return getApps().length > 0 ? getMessaging() : null;
+}
+
 export function createNativePush(): PushService {
-  const messaging = getMessaging();
+  const messaging = firebaseMessaging();
   return {
     async hasPermission() {
       return allowed((await notifee.getNotificationSettings()).authorizationStatus);
@@ -69,8 +80,12 @@ export function createNativePush(): PushService {
     async requestPermission() {
       return allowed((await notifee.requestPermission()).authorizationStatus);
     },
-    subscribeToTopic: (topic) => subscribeToTopic(messaging, topic),
+    async subscribeToTopic(topic) {
+      if (!messaging) throw new Error('push is not configured in this build');
+      await subscribeToTopic(messaging, topic);
+    },
     async getToken() {
+      if (!messaging) return null;
       try {
         return (await getToken(messaging)) || null;
       } catch {
@@ -78,7 +93,7 @@ export function createNativePush(): PushService {
         return null;
       }
     },
-    onTokenRefresh: (listener) => onTokenRefresh(messaging, listener),
+    onTokenRefresh: (listener) => (messaging ? onTokenRefresh(messaging, listener) : none),
     async createChannel({ id, name, importance }) {
       // Channels exist on Android only; Notifee answers elsewhere without doing anything.
       await notifee.createChannel({ id, name, importance: IMPORTANCE[importance] });
@@ -101,11 +116,13 @@ export function createNativePush(): PushService {
     getBadgeCount: () => notifee.getBadgeCount(),
     setBadgeCount: (count) => notifee.setBadgeCount(count),
     onForegroundNotification(listener) {
+      if (!messaging) return none;
       return onMessage(messaging, (message) => {
         if (message.notification) listener(fromRemote(message));
       });
     },
     onDataMessage(listener) {
+      if (!messaging) return none;
       return onMessage(messaging, (message) => {
         if (!message.notification) listener(fromRemote(message));
       });
@@ -113,7 +130,9 @@ export function createNativePush(): PushService {
     // Remote notifications open the app through Firebase, the ones the app displayed itself
     // through Notifee.
     onNotificationOpened(listener) {
-      const remote = onNotificationOpenedApp(messaging, (message) => listener(fromRemote(message)));
+      const remote = messaging
+        ? onNotificationOpenedApp(messaging, (message) => listener(fromRemote(message)))
+        : none;
       const local = notifee.onForegroundEvent(({ type, detail }) => {
         if (type === EventType.PRESS && detail.notification) {
           listener(fromLocal(detail.notification));
@@ -125,7 +144,7 @@ export function createNativePush(): PushService {
       };
     },
     async getInitialNotification() {
-      const remote = await getInitialNotification(messaging);
+      const remote = messaging ? await getInitialNotification(messaging) : null;
       if (remote) return fromRemote(remote);
       const local = await notifee.getInitialNotification();
       return local ? fromLocal(local.notification) : null;
@@ -140,6 +159,7 @@ export function createNativePush(): PushService {
  * in place before the root component registers; the app reads what it needs once it is opened.
  */
 export function registerBackgroundPushHandlers(): void {
-  setBackgroundMessageHandler(getMessaging(), async () => undefined);
+  const messaging = firebaseMessaging();
+  if (messaging) setBackgroundMessageHandler(messaging, async () => undefined);
   notifee.onBackgroundEvent(async () => undefined);
 }
