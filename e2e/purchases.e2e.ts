@@ -36,21 +36,25 @@ beforeEach(async () => {
   h.sim.clearRequests();
 });
 
-// The home screen's quick actions come with the home area; its tile opens this route so.
+/**
+ * From the home screen, as a person does: the top-up tile of the operator services, tapped again
+ * when the first tap fell in the home's short tap lock and opened nothing.
+ */
 async function openTopUp(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    window.__payvelt?.shell?.navigate('SCREEN_SINGLE_PREPAID', {
-      productID: 102000000,
-      productCode: 'PHONE_PREPAID',
-      isShowHeader: true,
-      item: {
-        productID: 102000000,
-        productCode: 'PHONE_PREPAID',
-        productName: 'Nạp tiền điện thoại',
-      },
-    }),
-  );
-  await page.getByTestId('prepaid-topup-screen').locator('visible=true').waitFor();
+  const home = page.getByTestId('home-screen').locator('visible=true');
+  await home.waitFor();
+  // By its label: a tile takes its replacement's product id once opened.
+  const tile = home.getByText('Nạp tiền điện thoại', { exact: true });
+  const screen = page.getByTestId('prepaid-topup-screen').locator('visible=true');
+  for (let attempt = 0; ; attempt += 1) {
+    await tile.click();
+    try {
+      await screen.waitFor({ timeout: 1500 });
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+    }
+  }
 }
 
 /** Replaces the number in the field by typing, as a person does. */

@@ -15,7 +15,7 @@ import { globalStore } from '../shell/globalStore';
 import { dialogModalOptions } from '../shell/navigation/modalOptions';
 import { navigationRef } from '../shell/navigationService';
 import { MAIN_ROUTE, Routes } from '../shell/routes';
-import { pressBackKey } from '../shell/testing/backHandler';
+import { exitAppCalls, pressBackKey } from '../shell/testing/backHandler';
 import { replyWith } from '../shell/testing/replies';
 import { signInSubscriber, startTestSimulator } from '../shell/testing/simulator';
 import { TestNavigator } from '../shell/testing/TestNavigator';
@@ -465,7 +465,7 @@ test('the pills, the avatar, the bell, the referral banner and a tile open their
   expect(globalStore.save_bill).toBe('');
 });
 
-test('the first back press does nothing, the second asks; after "Bỏ qua" two more are needed', async () => {
+test('the first back press does nothing, the second asks; after "Bỏ qua" two more are needed, "Đồng ý" leaves', async () => {
   await renderLoaded();
   act(() => pressBackKey());
   expect(screen.queryByTestId('modal-question')).toBeNull();
@@ -477,6 +477,9 @@ test('the first back press does nothing, the second asks; after "Bỏ qua" two m
   expect(screen.queryByTestId('modal-question')).toBeNull();
   act(() => pressBackKey());
   expect(await screen.findByTestId('modal-question')).toBeOnTheScreen();
+  expect(exitAppCalls()).toBe(0);
+  fireEvent.press(screen.getByText('Đồng ý'));
+  await waitFor(() => expect(exitAppCalls()).toBe(1));
 });
 
 test('the home covers itself while a reminder is being deleted', async () => {

@@ -130,6 +130,8 @@ export interface SplashScreen {
  */
 export interface BackKey {
   onPress(handler: () => boolean): Unsubscribe;
+  /** Leaves the app, as the back key does on the last screen. */
+  exitApp(): void;
 }
 
 export interface Links {

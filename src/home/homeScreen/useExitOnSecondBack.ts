@@ -2,7 +2,7 @@
 // leave the app. No time joins the two presses.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+import { platform } from '../../platform';
 import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 
@@ -10,14 +10,15 @@ export function useExitOnSecondBack(): void {
   useFocusEffect(
     useCallback(() => {
       let presses = 0;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const backKey = platform().backKey;
+      return backKey.onPress(() => {
         presses += 1;
         if (presses >= 2) {
           NavigationService.navigate(Routes.MODAL_QUESTION, {
             message: 'Bạn có muốn thoát khỏi ứng dụng không?',
             btnYes: 'Đồng ý',
             btn: 'Bỏ qua',
-            onClickOk: () => BackHandler.exitApp(),
+            onClickOk: () => backKey.exitApp(),
             onClickClose: () => {
               presses = 0;
             },
@@ -25,7 +26,6 @@ export function useExitOnSecondBack(): void {
         }
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 }

@@ -61,8 +61,10 @@ const links: Links = {
 };
 
 // A browser has no back key, and its own back button belongs to the browser.
+// Nor can a page close the browser's tab it did not open.
 const backKey: BackKey = {
   onPress: () => () => undefined,
+  exitApp: () => undefined,
 };
 
 const clipboard: ClipboardService = {

@@ -8,4 +8,5 @@ export const nativeBackKey: BackKey = {
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => subscription.remove();
   },
+  exitApp: () => BackHandler.exitApp(),
 };

@@ -12,7 +12,7 @@ export function backHandlerMock() {
   return {
     __esModule: true,
     default: {
-      exitApp: () => undefined,
+      exitApp: jest.fn(),
       addEventListener: (_name: string, handler: BackHandler) => {
         handlers.push(handler);
         return {
@@ -27,6 +27,12 @@ export function backHandlerMock() {
       for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return;
     },
   };
+}
+
+/** How often the app asked to be left, on the stand-in this test file installed. */
+export function exitAppCalls(): number {
+  return jest.requireMock<ReturnType<typeof backHandlerMock>>(MODULE).default.exitApp.mock.calls
+    .length;
 }
 
 /** One press of the back key on the stand-in this test file installed. */
