@@ -3,7 +3,7 @@
 import type { HttpTransport } from '../ports';
 import { createFetchTransport, type AppendFile } from '../shared/http';
 
-const appendFileByAddress: AppendFile = async (form, field, file) => {
+export const appendFileByAddress: AppendFile = async (form, field, file) => {
   // React Native's FormData knows `{ uri, name, type }` parts; the DOM's type does not.
   form.append(field, file as unknown as Blob);
 };

@@ -9,6 +9,7 @@ import { nativeClipboard, nativeLinks, nativeShare, nativeSplash } from './basic
 import { nativeCameraPermission } from './cameraPermission';
 import { nativeContacts, toDeviceContact } from './contacts';
 import { createNativeDevice } from './device';
+import { appendFileByAddress } from './http';
 import { nativeNetwork } from './network';
 
 describe('the small phone services', () => {
@@ -89,5 +90,14 @@ describe('the small phone services', () => {
     expect(device.os).toBe(Platform.OS === 'ios' ? 'ios' : 'android');
     expect(typeof device.getSystemVersion()).toBe('string');
     await expect(device.getUniqueId()).resolves.toEqual(expect.any(String));
+  });
+
+  test('a form file goes to fetch by its address, never read into the script', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    const form = { append: jest.fn() };
+    const file = { uri: 'file:///data/kyc/face.jpg', name: 'face.jpg', type: 'image/jpeg' };
+    await appendFileByAddress(form as unknown as FormData, 'image', file);
+    expect(form.append).toHaveBeenCalledWith('image', file);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
