@@ -26,10 +26,7 @@ class SmsReceiverModule(private val context: ReactApplicationContext) :
         // A long message arrives in parts from one sender: they are joined into one text.
         val parts = Telephony.Sms.Intents.getMessagesFromIntent(intent) ?: return
         if (parts.isEmpty()) return
-        val event = Arguments.createMap()
-        event.putString("body", parts.joinToString("") { it.messageBody ?: "" })
-        event.putString("originatingAddress", parts[0].originatingAddress ?: "")
-        emitOnSmsReceived(event)
+        send(parts.joinToString("") { it.messageBody ?: "" }, parts[0].originatingAddress ?: "")
       }
     }
     // SMS_RECEIVED is sent by the system only, with its BROADCAST_SMS permission.
@@ -42,6 +39,13 @@ class SmsReceiverModule(private val context: ReactApplicationContext) :
       ContextCompat.RECEIVER_EXPORTED,
     )
     receiver = listening
+  }
+
+  private fun send(body: String, originatingAddress: String) {
+    val event = Arguments.createMap()
+    event.putString("body", body)
+    event.putString("originatingAddress", originatingAddress)
+    emitOnSmsReceived(event)
   }
 
   override fun stop() {
