@@ -1,10 +1,10 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@noble|@scure|mobx|mobx-react-lite)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-navigation|react-native-.*|@noble|@scure|mobx|mobx-react-lite|@native-html|@jsamr|stringify-entities|character-entities-[a-z0-9]+|qr)/)',
 ];
 
 // The phone adapters also load libraries published as untranspiled ES modules.
 const nativeTransformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-clipboard|-firebase)?|@react-navigation|react-native-.*|@notifee|@op-engineering|@sbaiahmed1|@noble|@scure)/)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-camera-roll|-clipboard|-firebase)?|@react-navigation|react-native-.*|@notifee|@op-engineering|@sbaiahmed1|@noble|@scure)/)',
 ];
 
 module.exports = {

@@ -53,3 +53,35 @@ export function writeFakeCameraVideo(path: string): void {
   const one = frame();
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => one)]));
 }
+
+/** A grey picture: one luma byte per pixel, row by row. */
+export interface LumaPicture {
+  width: number;
+  height: number;
+  luma: Uint8Array;
+}
+
+/**
+ * Writes a video of a picture (a QR code, say) held in front of the lens: the picture centred on a
+ * white ground, as wide as most of the frame, in grey.
+ */
+export function writeFakeCameraPicture(path: string, picture: LumaPicture): void {
+  const side = Math.round(WIDTH * 0.8);
+  const scale = side / Math.max(picture.width, picture.height);
+  const w = Math.round(picture.width * scale);
+  const h = Math.round(picture.height * scale);
+  const left = Math.round((WIDTH - w) / 2);
+  const top = Math.round((HEIGHT - h) / 2);
+  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
+  for (let y = 0; y < h; y += 1) {
+    for (let x = 0; x < w; x += 1) {
+      const sx = Math.min(picture.width - 1, Math.floor(x / scale));
+      const sy = Math.min(picture.height - 1, Math.floor(y / scale));
+      luma[(top + y) * WIDTH + left + x] = picture.luma[sy * picture.width + sx] ?? 235;
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+}

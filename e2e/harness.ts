@@ -17,6 +17,11 @@ export interface Harness {
   allowConsoleError(pattern: RegExp): void;
   /** A page in a new browser profile (empty storage), opened on the app. */
   freshPage(): Promise<Page>;
+  /**
+   * The same in a Chromium of its own, started with extra switches (a second fake camera, say),
+   * against the same simulator; closed with the harness, its errors checked like the others.
+   */
+  browserPage(chromiumArgs: string[]): Promise<Page>;
   sim: Simulator;
   appUrl: string;
   close(): Promise<void>;
@@ -50,8 +55,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   });
   const errors: string[] = [];
   const allowed: RegExp[] = [];
-  const freshPage = async (): Promise<Page> => {
-    const context: BrowserContext = await browser.newContext({
+  const others: Browser[] = [];
+  const pageIn = async (owner: Browser): Promise<Page> => {
+    const context: BrowserContext = await owner.newContext({
       viewport: { width: 400, height: 820 },
       locale: 'vi-VN',
     });
@@ -65,6 +71,15 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     await page.goto(appUrl);
     return page;
   };
+  const freshPage = () => pageIn(browser);
+  const browserPage = async (chromiumArgs: string[]): Promise<Page> => {
+    const other = await chromium.launch({
+      executablePath,
+      args: [...CHROMIUM_ARGS, ...chromiumArgs],
+    });
+    others.push(other);
+    return pageIn(other);
+  };
   const assertNoErrors = () => {
     allowed.splice(0);
     const seen = errors.splice(0);
@@ -76,9 +91,11 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     assertNoErrors,
     allowConsoleError: (pattern) => allowed.push(pattern),
     freshPage,
+    browserPage,
     sim,
     appUrl,
     async close() {
+      for (const other of others) await other.close();
       await browser.close();
       await new Promise((done) => web.close(done));
       await sim.close();

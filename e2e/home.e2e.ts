@@ -206,7 +206,7 @@ test('an opened push of each routed kind lands on its screen', async () => {
     });
 
   await push('3');
-  await visible(page, 'placeholder-SCREEN_PROMOTION_DETAIL');
+  await visible(page, 'promotion-detail-screen');
   await back(page);
   for (const [type, tab] of [
     ['1', 'TAB_1'],
@@ -227,7 +227,7 @@ test('an opened push of each routed kind lands on its screen', async () => {
   await waitUntil(() => profileLoads() === loads + 1);
 
   await push('0');
-  await visible(page, 'placeholder-MODAL_NOTIFICATION');
+  await visible(page, 'notification-sheet');
   await push('5', { body: 'Phiên đăng nhập của Quý khách đã kết thúc' });
   await page.getByText('Phiên đăng nhập của Quý khách đã kết thúc').waitFor();
   await page.getByText('Đóng').click();

@@ -14,10 +14,12 @@
 //   DELETE /devices                  forget every registered device
 //   POST   /version   {platform?, forceUpdate?, version?, linkDownload?}  what "/get_version" says
 //   POST   /kyc       {phone, outcome?, faceRefusal?, paperRefusal?}  how a verification ends
+//   POST   /notifications {phone, message, title?, targetType?, targetId?, group?}  a new inbox entry
 import type { SimCore } from './core';
 import { DeviceKeyError } from './deviceKey';
 import { isFaultRule } from './faults';
 import { KYC_OUTCOMES, kycPlan, type KycOutcome } from './kyc';
+import { addNotification } from './routes/promotions';
 import { isSeedData, snapshot } from './state';
 
 export interface ControlReply {
@@ -111,7 +113,10 @@ export function handleControl(
     }
   }
 
-  const extra = handleSigninControl(core, route, body) ?? handleKycControl(core, route, body);
+  const extra =
+    handleSigninControl(core, route, body) ??
+    handleKycControl(core, route, body) ??
+    handleNotificationControl(core, route, body);
   if (extra) return extra;
 
   const otp = /^\/otp\/([^/]+)$/.exec(path);
@@ -186,4 +191,33 @@ function handleKycControl(core: SimCore, route: string, body: unknown): ControlR
   if (faceRefusal !== undefined) plan.faceRefusal = (faceRefusal as number | null) ?? undefined;
   if (paperRefusal !== undefined) plan.paperRefusal = (paperRefusal as number | null) ?? undefined;
   return done({ ...plan });
+}
+
+function handleNotificationControl(
+  core: SimCore,
+  route: string,
+  body: unknown,
+): ControlReply | undefined {
+  if (route !== 'POST /notifications') return undefined;
+  if (!isObject(body))
+    return bad('expected {phone, message, title?, targetType?, targetId?, group?}');
+  const { phone, message, title, targetType, targetId, group } = body;
+  if (typeof phone !== 'string' || !core.subscriber(phone)) return bad('unknown phone');
+  if (typeof message !== 'string') return bad('message must be a text');
+  const texts = { title, targetId, group };
+  for (const [name, value] of Object.entries(texts)) {
+    if (value !== undefined && typeof value !== 'string') return bad(`${name} must be a text`);
+  }
+  if (targetType !== undefined && typeof targetType !== 'string' && !Number.isInteger(targetType)) {
+    return bad('targetType is a whole number or a text');
+  }
+  return done(
+    addNotification(core.state, phone, {
+      message,
+      title: title as string | undefined,
+      targetType: targetType as number | string | undefined,
+      targetId: targetId as string | undefined,
+      group: group as string | undefined,
+    }),
+  );
 }

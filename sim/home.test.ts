@@ -50,7 +50,7 @@ test('service groups, the content block and the reminders of the signed-in subsc
     '/get_order_terms_reminder',
     '',
   );
-  expect(reminders.param.records.map((r) => r.saleOrderTermId)).toEqual([5001]);
+  expect(reminders.param.records.map((r) => r.saleOrderTermId)).toEqual([5001, 5002]);
   const binh = await signedIn(BINH);
   expect((await binh.post('/get_order_terms_reminder', '')).param).toEqual({ records: [] });
 });
@@ -62,11 +62,11 @@ test('a deleted reminder is gone until the simulator is reset', async () => {
   expect((await remove('5001')).responseCode).toBe(-1);
   expect((await remove('50 01')).responseCode).toBe(-1);
   type Records = { records: unknown[] };
-  expect((await an.post<Records>('/get_order_terms_reminder', '')).param.records).toEqual([]);
+  expect((await an.post<Records>('/get_order_terms_reminder', '')).param.records).toHaveLength(1);
   sim.reset();
   const again = await signedIn(AN);
   expect((await again.post<Records>('/get_order_terms_reminder', '')).param.records).toHaveLength(
-    1,
+    2,
   );
 });
 

@@ -34,6 +34,11 @@ const NEEDS: Record<keyof Platform, { android: string[]; ios: string[] }> = {
   Camera: { android: ['CAMERA'], ios: ['NSCameraUsageDescription'] },
   faceDetector: { android: [], ios: [] },
   imageCropper: { android: [], ios: [] },
+  // The system pickers need no library permission; the camera app is started with the app's own.
+  imagePicker: { android: ['CAMERA'], ios: ['NSCameraUsageDescription'] },
+  qrReader: { android: [], ios: [] },
+  viewCapture: { android: [], ios: [] },
+  photoLibrary: { android: ['WRITE_EXTERNAL_STORAGE'], ios: ['NSPhotoLibraryAddUsageDescription'] },
 };
 
 const ports = Object.keys(createNativePlatform()) as (keyof Platform)[];
@@ -59,7 +64,7 @@ describe('the native projects', () => {
 
   test('the Android manifest asks for exactly the permissions of the ports', () => {
     const asked = [
-      ...manifest.matchAll(/<uses-permission android:name="android\.permission\.(\w+)"/g),
+      ...manifest.matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"/g),
     ]
       .map((m) => m[1])
       .sort();

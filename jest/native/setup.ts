@@ -49,3 +49,27 @@ jest.mock('./../../src/platform/native/specs/NativeSmsReceiver', () => ({
   __esModule: true,
   default: null,
 }));
+jest.mock('react-native-vision-camera-barcode-scanner', () => {
+  const scanner = { scanCodesInImageAsync: jest.fn(async () => []) };
+  return {
+    scanner,
+    createBarcodeScanner: jest.fn(() => scanner),
+    useBarcodeScannerOutput: jest.fn((options: object) => ({ kind: 'codes', options })),
+  };
+});
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(),
+  launchCamera: jest.fn(),
+}));
+jest.mock('react-native-image-crop-picker', () => ({
+  __esModule: true,
+  default: { openCropper: jest.fn() },
+}));
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: { saveAsset: jest.fn(async () => ({})) },
+}));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true })) },
+}));

@@ -1,5 +1,6 @@
 // The home screen's requests: service groups, the content block and the bill reminders.
 import homeJson from '../fixtures/home.json';
+import type { Sale } from '../purchases/catalogue';
 import { fail, ok, type RouteDef } from '../router';
 import type { SimState } from '../state';
 
@@ -30,6 +31,46 @@ export function homeReminders(state: SimState, phone: string): Record_[] {
     byPhone.set(phone, list);
   }
   return list;
+}
+
+/**
+ * What step 1 of an order sells when it pays one of the phone's reminders: the bill's product for
+ * the reminder's customer code and amount, or nothing.
+ */
+export function reminderSale(
+  state: SimState,
+  phone: string,
+  productId: number,
+  account: string,
+  parValue: number,
+): Sale | undefined {
+  const reminder = homeReminders(state, phone).find(
+    (r) => r.productId === productId && r.orderDataKey === account && r.orderAmount === parValue,
+  );
+  if (!reminder) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  const productCode = text(reminder.productCode);
+  const productName = text(reminder.productName);
+  return {
+    serviceId: productId,
+    provider: { productCode, productName, logo: '', detail: '', childs: [] },
+    denomination: {
+      SubProductID: productId,
+      ProductID: productId,
+      ProductName: productName,
+      ProductCode: productCode,
+      ParValue: parValue,
+      PriceAmount: parValue,
+      FixDiscount: 0,
+      RateDiscount: 0,
+      FixFee: 0,
+      RateFee: 0,
+      AppliedVersion: 2,
+      Logo: '',
+      Description: '',
+      Detail: '',
+    },
+  };
 }
 
 const invalid = () => fail(-1, 'Dữ liệu không hợp lệ');

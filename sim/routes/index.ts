@@ -8,7 +8,9 @@ import { linkRoutes } from './links';
 import { moneyRoutes } from './money';
 import { passwordRoutes } from './password';
 import { profileRoutes } from './profile';
+import { promotionRoutes } from './promotions';
 import { purchaseRoutes } from './purchases';
+import { qrRoutes } from './qr';
 import { securityRoutes } from './security';
 import { signinRoutes } from './signin';
 
@@ -25,5 +27,7 @@ export function serviceRouter(): Router {
     ...purchaseRoutes,
     ...linkRoutes,
     ...historyRoutes,
+    ...promotionRoutes,
+    ...qrRoutes,
   );
 }

@@ -10,6 +10,13 @@ import {
 } from '../purchases/catalogue';
 import { bankSideOf, linkedAccountOf, linkedFee } from '../purchases/linked';
 import {
+  isMerchantOrderId,
+  merchantOrderOf,
+  merchantReceipt,
+  settleMerchantOrder,
+} from '../purchases/merchants';
+import type { Wallet } from '../ledger';
+import {
   openOrder,
   orderByNumber,
   orderOf,
@@ -21,6 +28,7 @@ import {
   type PurchaseOrder,
 } from '../purchases/orders';
 import { fail, ok, type RouteContext, type RouteDef, type ServiceReply } from '../router';
+import { reminderSale } from './home';
 import type { Subscriber } from '../state';
 import { bodyOf, numberField, Replies, textField } from './common';
 
@@ -81,11 +89,13 @@ function checkTelco(ctx: RouteContext): ServiceReply {
 function buyProduct(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
   const body = bodyOf(ctx.body);
-  const sale = findSale(numberField(body, 'ProductID') ?? -1);
-  if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
+  const productId = numberField(body, 'ProductID') ?? -1;
   const account = textField(body, 'ProductAccount') ?? '';
   const quantity = numberField(body, 'Quantity') ?? 0;
   const parValue = Number(body.ParValue);
+  const sale =
+    findSale(productId) ?? reminderSale(ctx.core.state, me.phone, productId, account, parValue);
+  if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
   const topUp = sale.serviceId === PREPAID_SERVICE_ID;
   if (
     (topUp && !isMobileNumber(account)) ||
@@ -174,27 +184,73 @@ function askSecondFactor(ctx: RouteContext, me: Subscriber): ServiceReply {
   });
 }
 
+/**
+ * The second factor of a wallet payment: the e-wallet asks for the subscriber's code, mobile money
+ * for the account's password. A reply that asks for it or refuses it; nothing once it is given.
+ */
+function walletFactor(ctx: RouteContext, me: Subscriber, wallet: Wallet): ServiceReply | undefined {
+  const code = textField(bodyOf(ctx.body), 'OTP') ?? '';
+  if (wallet === 'payvelt') {
+    if (code === '') return askSecondFactor(ctx, me);
+    if (!ctx.core.checkOtp(me.phone, code)) {
+      return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongCode);
+    }
+    return undefined;
+  }
+  if (code === '') return fail(PurchaseCodes.PASSWORD_REQUIRED, PurchaseTexts.passwordRequired);
+  if (code !== me.password) return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongPassword);
+  return undefined;
+}
+
+/**
+ * A merchant code's order, paid from a wallet: `ParValue` names the amount, which must be the one
+ * the code fixed when it fixed one; the fee is the merchant's for that wallet.
+ */
+function payMerchant(ctx: RouteContext, me: Subscriber, wallet: Wallet): ServiceReply {
+  const body = bodyOf(ctx.body);
+  const state = ctx.core.state;
+  const order = merchantOrderOf(state, me.phone, body.TempOrderId, body.Signature);
+  if (!order) return fail(PurchaseCodes.UNKNOWN_ORDER, PurchaseTexts.unknownOrder);
+  if (order.status !== 'open') return fail(PurchaseCodes.CLOSED_ORDER, PurchaseTexts.closedOrder);
+  const amount = numberField(body, 'ParValue');
+  if (
+    !amount ||
+    amount > 9_999_999_999 ||
+    (order.amount !== undefined && amount !== order.amount)
+  ) {
+    return Replies.invalid();
+  }
+  const refused = walletFactor(ctx, me, wallet);
+  if (refused) return refused;
+  const outcome = settleMerchantOrder(state, order, wallet, amount);
+  const receipt = merchantReceipt(order, me);
+  if (outcome === 'paid') return ok(receipt, PurchaseTexts.paid);
+  if (outcome === 'insufficient') {
+    return fail(PurchaseCodes.FAILED, PurchaseTexts.insufficient, receipt);
+  }
+  return fail(PurchaseCodes.CLOSED_ORDER, PurchaseTexts.closedOrder);
+}
+
 /** The e-wallet pays once the subscriber's second factor has been given. */
 function payFromWallet(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
+  if (isMerchantOrderId(ctx.core.state, bodyOf(ctx.body).TempOrderId)) {
+    return payMerchant(ctx, me, 'payvelt');
+  }
   const order = payableOrder(ctx, me);
   if (isReply(order)) return order;
-  const code = textField(bodyOf(ctx.body), 'OTP') ?? '';
-  if (code === '') return askSecondFactor(ctx, me);
-  if (!ctx.core.checkOtp(me.phone, code))
-    return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongCode);
-  return pay(ctx, me, order, 'payvelt', totalOf(order));
+  return walletFactor(ctx, me, 'payvelt') ?? pay(ctx, me, order, 'payvelt', totalOf(order));
 }
 
 /** The mobile-money account pays once the account's password has been given. */
 function payFromMobileMoney(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
+  if (isMerchantOrderId(ctx.core.state, bodyOf(ctx.body).TempOrderId)) {
+    return payMerchant(ctx, me, 'veltmoney');
+  }
   const order = payableOrder(ctx, me);
   if (isReply(order)) return order;
-  const code = textField(bodyOf(ctx.body), 'OTP') ?? '';
-  if (code === '') return fail(PurchaseCodes.PASSWORD_REQUIRED, PurchaseTexts.passwordRequired);
-  if (code !== me.password) return fail(PurchaseCodes.WRONG_CODE, PurchaseTexts.wrongPassword);
-  return pay(ctx, me, order, 'veltmoney', totalOf(order));
+  return walletFactor(ctx, me, 'veltmoney') ?? pay(ctx, me, order, 'veltmoney', totalOf(order));
 }
 
 /** The bank's card form for an order: it leads to the simulator's bank pages. */

@@ -75,6 +75,7 @@ const OPENED_ROUTES = [
   Routes.SCREEN_REF_CODE_TAB,
   Routes.SCREEN_SINGLE_PREPAID,
   Routes.STACK_ACOUNT,
+  Routes.SCREEN_BILLS_CASH_FOLLOW,
 ];
 
 function renderHome() {
@@ -493,6 +494,21 @@ test('the home covers itself while a reminder is being deleted', async () => {
   expect(await screen.findByTestId('home-loading')).toBeOnTheScreen();
   await act(() => deleting);
   expect(screen.queryByTestId('home-loading')).toBeNull();
+});
+
+test("a prepared bill's reminder orders its bill line and opens the bill's order detail", async () => {
+  await renderLoaded();
+  fireEvent.press(await screen.findByTestId('reminder-pay-5001'));
+  const shown = await opened();
+  expect(shown.startsWith(`${Routes.SCREEN_BILLS_CASH_FOLLOW} `)).toBe(true);
+  const params = JSON.parse(shown.slice(shown.indexOf(' ') + 1)) as Record<string, unknown>;
+  expect(params).toMatchObject({
+    product: { productID: 201, billInfo: 'HD-2024-06', period: '06/2024', name: 'Nguyễn Văn An' },
+    tempOrderId: expect.any(String),
+    signature: expect.any(String),
+  });
+  const order = sim.requests().find((r) => r.path === '/buy_product');
+  expect(order?.body).toMatchObject({ ProductID: 201, BillInfo: 'HD-2024-06', ParValue: '356000' });
 });
 
 describe('the return to the foreground', () => {

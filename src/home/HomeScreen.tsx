@@ -22,12 +22,29 @@ import { AppConfig, Colors, NO_MOBILE_MONEY_ACCOUNT } from '../shell/constants';
 import { globalStore } from '../shell/globalStore';
 import type { ScreenProps } from '../shell/navigation/params';
 import { Routes } from '../shell/routes';
-import { convertNumber, navigateServiceScreen, type ServiceProduct } from '../shell/utils';
+import type { PurchaseFeeInfo } from '../purchases';
+import {
+  convertNumber,
+  navigateServiceScreen,
+  onClickBanner,
+  type ServiceProduct,
+} from '../shell/utils';
 import { GradientFill, LoadingOverlay, MediumText, RegularText } from '../shell/widgets';
+import { BillReminders } from './feed/BillReminderCard';
 import { FadingBlock } from './feed/FadingBlock';
+import { contentListRoute, HomeContentBlock } from './feed/HomeContentBlock';
 import { HomeServiceGroup } from './feed/HomeServiceGroup';
 import { HomeSkeleton } from './feed/HomeSkeleton';
-import { homeStore } from './homeStore';
+import { reminderOrder } from './feed/payBillReminder';
+import { homeStore, type SavedBill } from './homeStore';
+import {
+  bannerOf,
+  categoryOf,
+  recordsOf,
+  type Banner,
+  type PromotionArticle,
+  type PromotionCategory,
+} from './promotions/types';
 import { Bell } from './homeScreen/Bell';
 import {
   EWALLET_QUICK_ACTIONS,
@@ -193,7 +210,52 @@ export const HomeScreen = observer(function HomeScreen() {
       `tile-${String(tile.productID)}`,
     );
 
+  const openBanner = (banner: Banner) =>
+    guarded(LIGHT_TAP_LOCK_MS, () => onClickBanner(navigation, banner));
+  const openArticle = (article: PromotionArticle) =>
+    guarded(
+      LIGHT_TAP_LOCK_MS,
+      () => navigation.navigate(Routes.SCREEN_PROMOTION_DETAIL, { promotionId: article.id }),
+      `article-${String(article.id)}`,
+    );
+  const openContentList = (category: PromotionCategory) =>
+    guarded(
+      0,
+      () => {
+        if (contentListRoute(category) === Routes.STACK_PROMOTION) {
+          navigation.navigate(Routes.STACK_PROMOTION);
+        } else {
+          navigation.navigate(Routes.STACK_LIST_CATE_PROMOTION, { item: category });
+        }
+      },
+      'content-show-all',
+    );
+  // The reminder buttons are outside the tap lock.
+  const deleteReminder = (reminder: SavedBill) =>
+    void homeStore.deleteBillReminder(reminder.saleOrderTermId);
+  const payReminder = (reminder: SavedBill) => {
+    const { product, request, postpaid } = reminderOrder(reminder);
+    void homeStore.buyProduct(request, (signature, tempOrderId, fees) => {
+      const order = {
+        product,
+        signature: signature as string,
+        tempOrderId: tempOrderId as string | number,
+        paymentFee: fees as PurchaseFeeInfo,
+      };
+      if (postpaid) {
+        navigation.navigate(Routes.STACK_CASH_TOPUP, {
+          ...order,
+          title: 'Cước trả sau',
+          service: 'POSTPAID',
+        });
+      } else {
+        navigation.navigate(Routes.SCREEN_BILLS_CASH_FOLLOW, order);
+      }
+    });
+  };
+
   const loadingProfile = homeStore.isLoadingProfile;
+  const content = homeStore.arrContents ? categoryOf(homeStore.arrContents) : undefined;
   const chosenAmount = eWalletChosen ? globalStore.balance : globalStore.vmBalance;
   const chosenHidden = eWalletChosen ? balanceHidden : vmBalanceHidden;
   const compactOpacity = scrollY.interpolate({
@@ -300,6 +362,13 @@ export const HomeScreen = observer(function HomeScreen() {
           {globalStore.isShowRefCode ? (
             <ReferralBanner onPress={() => navigation.navigate(Routes.SCREEN_REF_CODE_TAB)} />
           ) : null}
+          {!loadingProfile && homeStore.arrReminder.length > 0 ? (
+            <BillReminders
+              reminders={homeStore.arrReminder}
+              onClickPayment={payReminder}
+              onClickDelete={deleteReminder}
+            />
+          ) : null}
           {loadingProfile ? (
             <HomeSkeleton />
           ) : (
@@ -308,11 +377,22 @@ export const HomeScreen = observer(function HomeScreen() {
                 key={`${group.productName}-${index}`}
                 title={group.productName}
                 data={group.childrens}
+                banner={recordsOf(group.banner, bannerOf)}
                 onClickItem={openTile}
+                onClickItemBanner={openBanner}
               />
             ))
           )}
-          {homeStore.isLoading ? <HomeSkeleton /> : null}
+          {homeStore.isLoading ? (
+            <HomeSkeleton />
+          ) : content ? (
+            <HomeContentBlock
+              data={content}
+              onClickMore={openContentList}
+              onClickItem={openArticle}
+              onClickItemBanner={openBanner}
+            />
+          ) : null}
         </View>
       </Animated.ScrollView>
       <Animated.View

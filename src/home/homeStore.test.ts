@@ -250,7 +250,7 @@ describe('the home lists', () => {
       'Thanh toán hoá đơn',
     ]);
     expect(homeStore.arrContents).toMatchObject({ alias: 'khuyen-mai' });
-    expect(homeStore.arrReminder.map((r) => r.saleOrderTermId)).toEqual([5001]);
+    expect(homeStore.arrReminder.map((r) => r.saleOrderTermId)).toEqual([5001, 5002]);
     const asked = sim.requests().map((r) => `${r.method} ${r.path}${r.search}`);
     expect(asked).toEqual(
       expect.arrayContaining([
@@ -282,7 +282,7 @@ describe('the home lists', () => {
     ['without a param', null],
   ])('a reminder reply %s leaves an empty list', async (_what, param) => {
     await homeStore.getBillRemminder();
-    expect(homeStore.arrReminder).toHaveLength(1);
+    expect(homeStore.arrReminder).toHaveLength(2);
     jest.spyOn(ApiClient, 'postAPI').mockResolvedValue(reply(param));
     await homeStore.getBillRemminder();
     expect(homeStore.arrReminder).toEqual([]);
@@ -293,7 +293,7 @@ describe('the home lists', () => {
     await homeStore.getBillRemminder();
     jest.spyOn(ApiClient, 'postAPI').mockResolvedValue(reply(null, -1));
     await homeStore.getBillRemminder();
-    expect(homeStore.arrReminder).toHaveLength(1);
+    expect(homeStore.arrReminder).toHaveLength(2);
     jest.spyOn(ApiClient, 'getAPI').mockResolvedValue(reply(null, -1));
     await homeStore.getHomeProduct();
     expect(homeStore.isLoading).toBe(false);
@@ -354,7 +354,7 @@ describe('the home lists', () => {
   test("the next account does not see the last one's reminders", async () => {
     await homeStore.getHomeProduct();
     await homeStore.getBillRemminder();
-    expect(homeStore.arrReminder).toHaveLength(1);
+    expect(homeStore.arrReminder).toHaveLength(2);
     globalStore.clearData();
     expect(homeStore.arrReminder).toEqual([]);
     // The groups are nobody's own.

@@ -1,20 +1,22 @@
-// The params of this area's routes. A route whose screen is still to come takes any record.
-import type { PendingParams } from '../shell/navigation/params';
+// The params of this area's routes.
 import type { Routes } from '../shell/routes';
 import type { HistoryDetailParams, HistoryFilterParams } from './history/types';
+import type { RefCodeOwner } from './refcode/RefStore';
+import type { PromotionCategory } from './promotions/types';
 
 export type HomeParamList = {
   [Routes.SCREEN_HOME]: undefined;
   [Routes.SCREEN_HISTORY]: undefined;
   [Routes.SCREEN_FILTER_HISTORY]: HistoryFilterParams;
-  [Routes.MODAL_NOTIFICATION]: PendingParams;
+  [Routes.MODAL_NOTIFICATION]: { title?: string; message?: string };
   [Routes.SCREEN_HISTORY_DETAIL]: HistoryDetailParams;
   [Routes.SCREEN_TRANSFER_MESSAGE]: HistoryDetailParams;
-  [Routes.SCREEN_NOTIFICATION]: PendingParams;
-  [Routes.SCREEN_PROMOTION]: PendingParams;
-  [Routes.SCREEN_PROMOTION_DETAIL]: PendingParams;
-  [Routes.STACK_LIST_CATE_PROMOTION]: PendingParams;
-  [Routes.SCREEN_REF_CODE_TAB]: PendingParams;
-  [Routes.SCREEN_REF_CODE_CHECK]: PendingParams;
-  [Routes.SCREEN_REF_CODE_SUBMIT]: PendingParams;
+  [Routes.SCREEN_NOTIFICATION]: undefined;
+  [Routes.SCREEN_PROMOTION]: undefined;
+  /** The article id, from a list, a banner, the inbox or a push: checked before it is sent. */
+  [Routes.SCREEN_PROMOTION_DETAIL]: { promotionId: unknown };
+  [Routes.STACK_LIST_CATE_PROMOTION]: { item: PromotionCategory };
+  [Routes.SCREEN_REF_CODE_TAB]: undefined;
+  [Routes.SCREEN_REF_CODE_CHECK]: { referralType: number };
+  [Routes.SCREEN_REF_CODE_SUBMIT]: { data: RefCodeOwner; referralType: number };
 };

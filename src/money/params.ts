@@ -1,5 +1,4 @@
 // The params of this area's routes. A route whose screen is still to come takes any record.
-import type { PendingParams } from '../shell/navigation/params';
 import type { Routes } from '../shell/routes';
 import type {
   BankAccountEntryParams,
@@ -7,6 +6,9 @@ import type {
   CardDetailParams,
   CardManagerParams,
   InsertCardParams,
+  MerchantPayParams,
+  QrAmountSheetParams,
+  QrWalletSheetParams,
   NapasLinkParams,
   NapasFormParams,
   TransactionConfirmParams,
@@ -17,10 +19,13 @@ import type {
 } from './types';
 
 export type MoneyParamList = {
-  [Routes.SCREEN_QR]: PendingParams;
-  [Routes.SCREEN_QR_MAIN]: PendingParams;
-  [Routes.SCREEN_QR_PAY_CONFIRM]: PendingParams;
-  [Routes.SCREEN_CREATE_QR]: PendingParams;
+  [Routes.SCREEN_QR]: undefined;
+  [Routes.SCREEN_QR_MAIN]: undefined;
+  [Routes.SCREEN_QR_PAY_CONFIRM]: MerchantPayParams;
+  [Routes.SCREEN_CREATE_QR]: undefined;
+  /** The receive-code tabs. */
+  [Routes.SCREEN_QR_VM]: undefined;
+  [Routes.SCREEN_QR_PAY]: undefined;
   [Routes.SCREEN_TRANSFER]: TransferParams | undefined;
   [Routes.SCREEN_TRANSFER_CONTACT]: TransferReceiverParams;
   [Routes.SCREEN_CASHIN]: undefined;
@@ -41,6 +46,6 @@ export type MoneyParamList = {
   /** The card manager's tabs. */
   [Routes.SCREEN_PAY_CARD_MANAGER]: { isVM?: boolean } | undefined;
   [Routes.SCREEN_VM_CARD_MANAGER]: { isVM?: boolean } | undefined;
-  [Routes.MODAL_QR_CHOSE_MONEY]: PendingParams;
-  [Routes.MODAL_QR_CHOSE_WALLET]: PendingParams;
+  [Routes.MODAL_QR_CHOSE_MONEY]: QrAmountSheetParams;
+  [Routes.MODAL_QR_CHOSE_WALLET]: QrWalletSheetParams;
 };

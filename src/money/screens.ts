@@ -1,16 +1,22 @@
-// The banks, money movement and QR area's screens. A screen still to come shows its route name; the comment names it.
-import { lazyScreen, PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+// The banks, money movement and QR area's screens.
+import { lazyScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
+
+const scanScreen = lazyScreen(async () => (await import('./qr/QrScanScreen')).QrScanScreen);
 
 const resultScreen = lazyScreen(
   async () => (await import('./result/TransactionResultScreen')).TransactionResultScreen,
 );
 
 export const moneyScreens = {
-  [Routes.SCREEN_QR]: PlaceholderScreen, // QrScanScreen
-  [Routes.SCREEN_QR_MAIN]: PlaceholderScreen, // QrScanScreen
-  [Routes.SCREEN_QR_PAY_CONFIRM]: PlaceholderScreen, // MerchantQrPayConfirmScreen
-  [Routes.SCREEN_CREATE_QR]: PlaceholderScreen, // ReceiveQrScreen
+  [Routes.SCREEN_QR]: scanScreen,
+  [Routes.SCREEN_QR_MAIN]: scanScreen,
+  [Routes.SCREEN_QR_PAY_CONFIRM]: lazyScreen(
+    async () => (await import('./qr/MerchantQrPayConfirmScreen')).MerchantQrPayConfirmScreen,
+  ),
+  [Routes.SCREEN_CREATE_QR]: lazyScreen(
+    async () => (await import('./qr/ReceiveQrScreen')).ReceiveQrScreen,
+  ),
   [Routes.SCREEN_TRANSFER]: lazyScreen(
     async () => (await import('./transfer/TransferScreen')).TransferScreen,
   ),
@@ -56,8 +62,12 @@ export const moneyScreens = {
   [Routes.MODAL_ADD_MESSAGE]: lazyScreen(
     async () => (await import('./transfer/TransferMessageSheet')).TransferMessageSheet,
   ),
-  [Routes.MODAL_QR_CHOSE_MONEY]: PlaceholderScreen, // QrAmountSheet
-  [Routes.MODAL_QR_CHOSE_WALLET]: PlaceholderScreen, // QrSourceWalletSheet
+  [Routes.MODAL_QR_CHOSE_MONEY]: lazyScreen(
+    async () => (await import('./qr/QrSheets')).QrAmountSheet,
+  ),
+  [Routes.MODAL_QR_CHOSE_WALLET]: lazyScreen(
+    async () => (await import('./qr/QrSheets')).QrSourceWalletSheet,
+  ),
   // the promotion tab's card manager: the e-wallet list alone
   PayCardListScreen: lazyScreen(async () => (await import('./cards/CardList')).PayCardListScreen),
 } as const satisfies ScreenTable;

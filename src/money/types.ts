@@ -1,4 +1,5 @@
 // The records and small types the money flows share, with the purchases area too.
+import type { ServiceReply } from '../shell/apiTypes';
 import type { ImageKey } from '../images';
 import type { BankRecord } from '../shell/globalStore';
 import type { ResultStatusValue } from '../shell/resultStatus';
@@ -258,4 +259,21 @@ export interface CardDetailParams {
 /** The route params of the card manager: the tab to open first. */
 export interface CardManagerParams {
   initScreen?: string;
+}
+
+/** The route params of the QR amount sheet: the amount typed, digits, once the sheet has closed. */
+export interface QrAmountSheetParams {
+  getMoneySuccess: (amount: string) => void;
+}
+
+/** The route params of the paying-wallet sheet: 1 mobile money, 0 the e-wallet. */
+export interface QrWalletSheetParams {
+  getWalletSuccess: (wallet: 0 | 1) => void;
+}
+
+/** The route params of the merchant payment: the code check's reply and the amount to pay. */
+export interface MerchantPayParams {
+  contentQR: ServiceReply;
+  /** As the amount form holds it: the typed digits, or the amount the code fixes. */
+  moneyPay: string | number;
 }

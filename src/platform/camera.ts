@@ -1,5 +1,6 @@
-// The camera ports: a preview view that takes pictures, the face detector that watches its frames,
-// and a cropper for the pictures taken. Pictures are local addresses the app hands on unread.
+// The camera ports: a preview view that takes pictures and reads QR codes, the face detector that
+// watches its frames, and a cropper for the pictures taken. Pictures are local addresses the app
+// hands on unread.
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { Unsubscribe } from './ports';
@@ -17,6 +18,11 @@ export interface CameraSettings {
   /** Width to height of the camera's frames, as "16:9". */
   ratio: string;
   captureAudio: boolean;
+  /**
+   * The torch (the lens's continuous light) while the preview runs; a lens without one ignores it.
+   * Absent means off.
+   */
+  torch?: boolean;
   /** Face detection on the frames; the detector port reports what it finds. */
   faceDetection?: {
     mode: 'fast' | 'accurate';
@@ -53,6 +59,13 @@ export interface CameraHandle {
 
 export interface CameraViewProps {
   settings: CameraSettings;
+  /**
+   * Reading QR codes: called with the whole text of each code seen in the frames, as soon as it
+   * is read, and again for the next read (the same code read twice is reported twice; the reader
+   * re-arms at once and neither sounds nor vibrates). Absent: the preview reads no codes. The
+   * caller decides which reads to act on.
+   */
+  onCodeRead?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraHandle>;

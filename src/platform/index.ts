@@ -2,6 +2,10 @@ import type { Platform } from './ports';
 
 export * from './ports';
 export * from './camera';
+export * from './imagePicker';
+export * from './photoLibrary';
+export * from './qrReader';
+export * from './viewCapture';
 
 let installed: Platform | null = null;
 

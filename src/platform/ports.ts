@@ -3,6 +3,10 @@
 // one by itself.
 
 import type { CameraViewComponent, FaceDetector, ImageCropper } from './camera';
+import type { ImagePicker } from './imagePicker';
+import type { PhotoLibrary } from './photoLibrary';
+import type { QrReader } from './qrReader';
+import type { ViewCapture } from './viewCapture';
 import type { WebViewComponent } from './webView';
 
 export type Unsubscribe = () => void;
@@ -151,6 +155,13 @@ export interface ShareContent {
   /** The subject line where the chosen app has one (e-mail). */
   subject: string;
   message: string;
+  /**
+   * A file to send along: a local address or a data address ("data:image/jpeg;base64,...");
+   * absent for a text alone.
+   */
+  url?: string;
+  /** The kind of that file, as "image/jpeg". */
+  type?: string;
 }
 
 /** The system share sheet; resolves once it has closed, rejects where there is none. */
@@ -230,6 +241,14 @@ export interface Platform {
   Camera: CameraViewComponent;
   faceDetector: FaceDetector;
   imageCropper: ImageCropper;
+  /** Pictures from the photo library or the camera app. */
+  imagePicker: ImagePicker;
+  /** QR codes in stored pictures. */
+  qrReader: QrReader;
+  /** Snapshots of views. */
+  viewCapture: ViewCapture;
+  /** Saving pictures into the photo library. */
+  photoLibrary: PhotoLibrary;
 }
 
 /**

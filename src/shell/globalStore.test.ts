@@ -89,6 +89,10 @@ function fakePlatform() {
     Camera: unused,
     faceDetector: unused,
     imageCropper: unused,
+    imagePicker: unused,
+    qrReader: unused,
+    viewCapture: unused,
+    photoLibrary: unused,
   };
   return { impl, kv, secure, device, push, biometric };
 }

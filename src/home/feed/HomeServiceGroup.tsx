@@ -1,14 +1,19 @@
-// One service group of the home: its title and its tiles, four to a row.
+// One service group of the home: its title, its banners and its tiles, four to a row.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
+import { Colors } from '../../shell/constants';
 import type { ServiceProduct } from '../../shell/utils';
 import { MediumText, RegularText } from '../../shell/widgets';
+import type { Banner } from '../promotions/types';
+import { BannerCarousel } from '../promotions/widgets';
 
 export interface HomeServiceGroupProps {
   title: string;
   data?: ServiceProduct[] | null;
+  banner?: Banner[];
   onClickItem: (item: ServiceProduct) => void;
+  onClickItemBanner?: (banner: Banner) => void;
 }
 
 interface SaleLabel {
@@ -33,11 +38,38 @@ function saleLabelOf(detail: unknown): SaleLabel | undefined {
   }
 }
 
-export function HomeSectionHeader({ title }: { title: string }) {
+export function HomeSectionHeader<Item>({
+  title,
+  isShowAll,
+  item,
+  onClickShowAll,
+}: {
+  title: string;
+  isShowAll?: boolean;
+  item?: Item;
+  onClickShowAll?: (item: Item | undefined) => void;
+}) {
   return (
     <View style={styles.header}>
       <View style={styles.bar} />
-      <MediumText text={title} style={styles.title} />
+      <MediumText text={title} style={styles.title} numberOfLines={1} />
+      {isShowAll ? (
+        <Pressable
+          testID="home-show-all"
+          accessibilityRole="button"
+          hitSlop={8}
+          style={styles.showAll}
+          onPress={() => onClickShowAll?.(item)}
+        >
+          <RegularText text="Xem tất cả" style={styles.showAllText} />
+          <AppImage
+            source={Images.ICON_FORWARD}
+            width={12}
+            height={12}
+            tintColor={Colors.COLOR_RED}
+          />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -76,10 +108,23 @@ const HomeServiceItem = memo(function HomeServiceItem({
   );
 });
 
-export function HomeServiceGroup({ title, data, onClickItem }: HomeServiceGroupProps) {
+export function HomeServiceGroup({
+  title,
+  data,
+  banner,
+  onClickItem,
+  onClickItemBanner,
+}: HomeServiceGroupProps) {
   return (
     <View>
       <HomeSectionHeader title={title} />
+      {banner && banner.length > 0 ? (
+        <BannerCarousel
+          banners={banner}
+          onPress={(item) => onClickItemBanner?.(item)}
+          testID={`home-group-banners-${title}`}
+        />
+      ) : null}
       <View style={styles.tiles}>
         {(data ?? []).map((item, index) => (
           <HomeServiceItem
@@ -96,7 +141,9 @@ export function HomeServiceGroup({ title, data, onClickItem }: HomeServiceGroupP
 const styles = StyleSheet.create({
   header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   bar: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#F7931E', marginRight: 8 },
-  title: { fontSize: 16 },
+  title: { flex: 1, fontSize: 16 },
+  showAll: { flexDirection: 'row', alignItems: 'center' },
+  showAllText: { color: Colors.COLOR_RED, fontSize: 13, marginRight: 4 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { alignItems: 'center', paddingVertical: 8 },
   name: { fontSize: 12, textAlign: 'center', marginTop: 4, paddingHorizontal: 4 },

@@ -1,6 +1,5 @@
 // A transfer: typed in the app, or a scanned own receive-QR or merchant code, each under the
 // header that fits it. The QR headers decide which wallet pays (`typeQR`).
-import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
@@ -9,6 +8,7 @@ import { AppImage, Images } from '../../images';
 import { Colors, NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
 import type { ScreenProps } from '../../shell/navigation/params';
+import { NavigationService } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { AmountSourceForm } from '../form/AmountSourceForm';
 import {
@@ -38,7 +38,6 @@ export const EWalletSourceHeader = observer(function EWalletSourceHeader() {
 /** The paying wallet of an own-QR transfer: mobile money when there is an account, which the
  *  wallet sheet may change. */
 export const SourceWalletChooserHeader = observer(function SourceWalletChooserHeader() {
-  const navigation = useNavigation();
   const profile = globalStore.profile;
   const hasVm = !!profile && profile.vmAccountId !== NO_MOBILE_MONEY_ACCOUNT;
   const [wallet, setWallet] = useState<0 | 1>(hasVm ? 1 : 0);
@@ -63,7 +62,8 @@ export const SourceWalletChooserHeader = observer(function SourceWalletChooserHe
           accessibilityRole="button"
           style={styles.chooser}
           onPress={() =>
-            navigation.navigate(Routes.MODAL_QR_CHOSE_WALLET, {
+            // Pushed, so that it stacks over whatever is open.
+            NavigationService.push(Routes.MODAL_QR_CHOSE_WALLET, {
               getWalletSuccess: (answer: number) => setWallet(answer === 0 ? 0 : 1),
             })
           }

@@ -1,11 +1,24 @@
 // The browser's camera: the device camera through getUserMedia, the lens chosen by its facing
 // where the device has both. A picture is the part of the frame the preview shows, drawn on a
-// canvas and written as a JPEG. Browsers detect no faces: see the face detector's test hook.
-import { useEffect, useImperativeHandle, useRef, type CSSProperties } from 'react';
+// canvas and written as a JPEG. QR codes are read from the frames a few times a second; the torch
+// is the track's own where the device offers one. Browsers detect no faces: see the face
+// detector's test hook.
+import {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type RefObject,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CameraLens, CameraPicture, CameraViewProps, TakePictureOptions } from '../camera';
 import { coverRegion } from '../shared/crop';
 import { context2d, jpegAddress, newCanvas } from './canvas';
+import { loadDecoder, readCode, type Decoder } from './qrDecode';
+
+// How often a frame is searched for a code while reading.
+const SCAN_EVERY_MS = 150;
 
 const FACING: Record<CameraLens, string> = { front: 'user', back: 'environment' };
 
@@ -33,9 +46,60 @@ async function takePicture(
   return { uri: await jpegAddress(canvas, options.quality), width, height };
 }
 
-export function BrowserCamera({ settings, style, testID, ref }: CameraViewProps) {
+/** Lights the track's torch where it has one; other devices and browsers ignore it. */
+function setTorch(stream: MediaStream, on: boolean): void {
+  const [track] = stream.getVideoTracks();
+  const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+  if (!track || !capabilities?.torch) return;
+  const torch = { torch: on } as MediaTrackConstraintSet;
+  track.applyConstraints({ advanced: [torch] }).catch(() => undefined);
+}
+
+/** Reads the frames of the video for QR codes while `onCodeRead` is given. */
+function useCodeReading(
+  video: RefObject<HTMLVideoElement | null>,
+  onCodeRead: ((text: string) => void) | undefined,
+): void {
+  const listener = useRef(onCodeRead);
+  useEffect(() => {
+    listener.current = onCodeRead;
+  });
+  const reading = onCodeRead !== undefined;
+  useEffect(() => {
+    if (!reading) return;
+    const canvas = newCanvas(1, 1);
+    let decode: Decoder | undefined;
+    let gone = false;
+    // Without the decoder (it failed to load) the preview reads nothing.
+    loadDecoder().then(
+      (loaded) => {
+        if (!gone) decode = loaded;
+      },
+      () => undefined,
+    );
+    const timer = setInterval(() => {
+      const element = video.current;
+      if (!decode || !element || element.readyState < HTMLMediaElement.HAVE_CURRENT_DATA) return;
+      const text = readCode(decode, element, element.videoWidth, element.videoHeight, canvas);
+      if (text !== undefined) listener.current?.(text);
+    }, SCAN_EVERY_MS);
+    return () => {
+      gone = true;
+      clearInterval(timer);
+    };
+  }, [reading, video]);
+}
+
+export function BrowserCamera({ settings, style, testID, ref, onCodeRead }: CameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
+  const [stream, setStream] = useState<MediaStream | null>(null);
   const { lens } = settings;
+  const torch = settings.torch === true;
+  useCodeReading(video, onCodeRead);
+
+  useEffect(() => {
+    if (stream) setTorch(stream, torch);
+  }, [stream, torch]);
 
   useEffect(() => {
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
@@ -51,6 +115,7 @@ export function BrowserCamera({ settings, style, testID, ref }: CameraViewProps)
           return;
         }
         stream = opened;
+        setStream(opened);
         if (!element) return;
         element.srcObject = opened;
         // A play() cut short by the next lens change is no fault.
@@ -60,6 +125,7 @@ export function BrowserCamera({ settings, style, testID, ref }: CameraViewProps)
       .catch(() => undefined);
     return () => {
       gone = true;
+      setStream(null);
       if (stream) stop(stream);
       if (element) element.srcObject = null;
     };

@@ -25,7 +25,9 @@ import { browserCropper } from './cropper';
 import { createBrowserDevice } from './device';
 import { registerFacesTestApi } from './facesTestHook';
 import { createBrowserNetwork, type BrowserNetwork } from './network';
+import { browserImagePicker } from './imagePicker';
 import { createIndexedDbObjectDatabase } from './objectDb';
+import { browserPhotoLibrary, browserQrReader, browserViewCapture } from './pictures';
 import { registerSmsTestApi } from './smsTestHook';
 import { registerWebViewTestApi } from './webViewTestHook';
 import { createIndexedDbStore } from './storage';
@@ -73,11 +75,27 @@ const clipboard: ClipboardService = {
   },
 };
 
-// Browsers that have no share sheet say so by rejecting.
+/** The file a share sends along, read from its address. */
+async function sharedFile(url: string, type: string | undefined): Promise<File> {
+  const blob = await (await fetch(url)).blob();
+  const kind = type ?? blob.type;
+  const ending = kind === 'image/png' ? 'png' : 'jpg';
+  return new File([blob], `payvelt.${ending}`, { type: kind });
+}
+
+// Browsers that have no share sheet, or cannot share the file, say so by rejecting.
 const share: ShareService = {
-  async share({ title, message }) {
+  async share({ title, message, url, type }) {
     if (typeof navigator.share !== 'function') throw new Error('no share sheet in this browser');
-    await navigator.share({ title, text: message });
+    if (url === undefined) {
+      await navigator.share({ title, text: message });
+      return;
+    }
+    const data: ShareData = { title, text: message, files: [await sharedFile(url, type)] };
+    if (navigator.canShare && !navigator.canShare(data)) {
+      throw new Error('this browser cannot share the file');
+    }
+    await navigator.share(data);
   },
 };
 
@@ -135,6 +153,10 @@ export function createBrowserPlatform(): BrowserPlatform {
     Camera: BrowserCamera,
     faceDetector: faces.service,
     imageCropper: browserCropper,
+    imagePicker: browserImagePicker,
+    qrReader: browserQrReader,
+    viewCapture: browserViewCapture,
+    photoLibrary: browserPhotoLibrary,
     standIns: { push: pushControl, biometric, sms, camera, contacts, faces },
   };
 }

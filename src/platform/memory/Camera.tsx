@@ -15,9 +15,21 @@ export interface MemoryCameraControl {
   readonly settings: CameraSettings;
   /** The options of every picture taken, in order. */
   readonly taken: readonly TakePictureOptions[];
+  /** Shows a QR code to the preview: a preview that reads codes reports its text. */
+  read(text: string): void;
+  /** Whether the preview reads codes now. */
+  readonly reading: boolean;
 }
 
-const mounted: { settings: CameraSettings; taken: TakePictureOptions[] }[] = [];
+interface Mounted {
+  settings: CameraSettings;
+  taken: TakePictureOptions[];
+  onCodeRead?: (text: string) => void;
+  read(text: string): void;
+  readonly reading: boolean;
+}
+
+const mounted: Mounted[] = [];
 let counter = 0;
 
 // A JPEG's first and last markers: enough for whoever only checks the kind of file. A data address,
@@ -38,10 +50,22 @@ export const memoryCameras = {
   failing: false,
 };
 
-export function MemoryCamera({ settings, style, testID, ref }: CameraViewProps) {
-  const control = useRef<{ settings: CameraSettings; taken: TakePictureOptions[] } | null>(null);
-  if (control.current === null) control.current = { settings, taken: [] };
+export function MemoryCamera({ settings, style, testID, ref, onCodeRead }: CameraViewProps) {
+  const control = useRef<Mounted | null>(null);
+  if (control.current === null) {
+    control.current = {
+      settings,
+      taken: [],
+      read(text) {
+        this.onCodeRead?.(text);
+      },
+      get reading() {
+        return this.onCodeRead !== undefined;
+      },
+    };
+  }
   control.current.settings = settings;
+  control.current.onCodeRead = onCodeRead;
 
   useImperativeHandle(
     ref,

@@ -25,7 +25,9 @@ import { rsaService } from '../shared/rsa';
 import { SmsControl } from '../shared/sms';
 import { FaceDetectorControl } from '../shared/faces';
 import { CropperControl, MemoryCamera } from './Camera';
+import { ImagePickerControl } from './imagePicker';
 import { MemoryObjectDatabase } from './objectDb';
+import { PhotoLibraryControl, QrReaderControl, ViewCaptureControl } from './pictures';
 import { MemoryWebView } from './WebView';
 
 export type { BiometricControl } from '../shared/biometric';
@@ -36,6 +38,8 @@ export type { SmsControl } from '../shared/sms';
 export type { MemoryObjectDatabase, MemoryObjectFile } from './objectDb';
 export type { FaceDetectorControl } from '../shared/faces';
 export { memoryCameras, type CropperControl, type MemoryCameraControl } from './Camera';
+export type { ImagePickerControl } from './imagePicker';
+export type { PhotoLibraryControl, QrReaderControl, ViewCaptureControl } from './pictures';
 
 export class MemoryStore implements KeyValueStore {
   constructor(readonly map = new Map<string, string>()) {}
@@ -114,6 +118,14 @@ export interface MemoryControls {
   faces: FaceDetectorControl;
   /** How each crop ends, and the crops asked for. */
   cropper: CropperControl;
+  /** How each image pick ends, and the picks asked for. */
+  imagePicker: ImagePickerControl;
+  /** The QR codes each stored picture holds. */
+  qrReader: QrReaderControl;
+  /** The snapshots taken, and a switch that fails them. */
+  viewCapture: ViewCaptureControl;
+  /** The library permission, the pictures saved, and a switch that fails a save. */
+  photoLibrary: PhotoLibraryControl;
   splash: { hides: number };
   links: { opened: string[]; settingsOpened: number };
   /** Every text copied, in order. */
@@ -191,6 +203,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
   const objectDb = new MemoryObjectDatabase();
   const faces = new FaceDetectorControl();
   const cropper = new CropperControl();
+  const imagePicker = new ImagePickerControl();
+  const qrReader = new QrReaderControl();
+  const viewCapture = new ViewCaptureControl();
+  const photoLibrary = new PhotoLibraryControl();
 
   return {
     kv,
@@ -225,6 +241,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     Camera: MemoryCamera,
     faceDetector: faces.service,
     imageCropper: cropper.service,
+    imagePicker: imagePicker.service,
+    qrReader: qrReader.service,
+    viewCapture: viewCapture.service,
+    photoLibrary: photoLibrary.service,
     controls: {
       network,
       push: pushControl,
@@ -236,6 +256,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
       objectDb,
       faces,
       cropper,
+      imagePicker,
+      qrReader,
+      viewCapture,
+      photoLibrary,
       splash: splashState,
       links: linkState,
       clipboard: copied,

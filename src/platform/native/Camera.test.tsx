@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { useBarcodeScannerOutput } from 'react-native-vision-camera-barcode-scanner';
 import { useFaceDetectorOutput } from 'react-native-vision-camera-face-detector';
 import * as VisionCamera from 'react-native-vision-camera';
 import * as NitroImage from 'react-native-nitro-image';
@@ -126,6 +127,33 @@ describe('the camera on VisionCamera', () => {
         ],
       },
     ]);
+  });
+});
+
+describe('QR codes in the preview', () => {
+  test('codes are read only for an owner that listens, every read handed on, with the torch asked', () => {
+    renderCamera({ ...SETTINGS, lens: 'back' });
+    expect(camera.cameraProps?.outputs).toEqual([camera.photoOutput]);
+    expect(camera.cameraProps?.torchMode).toBe('off');
+
+    const reads: string[] = [];
+    render(
+      <NativeCamera
+        settings={{ ...SETTINGS, lens: 'back', torch: true }}
+        onCodeRead={(text) => reads.push(text)}
+      />,
+    );
+    expect(camera.cameraProps?.torchMode).toBe('on');
+    const outputs = camera.cameraProps?.outputs as { kind: string }[];
+    expect(outputs.map((output) => output.kind)).toEqual(['photo', 'codes']);
+
+    const options = jest.mocked(useBarcodeScannerOutput).mock.lastCall![0];
+    expect(options.barcodeFormats).toEqual(['qr-code']);
+    act(() => {
+      options.onBarcodeScanned([{ rawValue: 'PAY:1' }, { rawValue: undefined }] as never);
+      options.onBarcodeScanned([{ rawValue: 'PAY:1' }] as never);
+    });
+    expect(reads).toEqual(['PAY:1', 'PAY:1']);
   });
 });
 

@@ -1,6 +1,7 @@
-// The phone's camera on VisionCamera: a preview with a photo output and, when the settings ask for
-// face detection, ML Kit's face detector output reporting to the face hub. A picture is the part
-// of the photo the preview shows, scaled to the asked width and written as a JPEG.
+// The phone's camera on VisionCamera: a preview with a photo output, ML Kit's face detector output
+// reporting to the face hub when the settings ask for face detection, and ML Kit's barcode scanner
+// output when the owner reads QR codes. A picture is the part of the photo the preview shows,
+// scaled to the asked width and written as a JPEG.
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { Image } from 'react-native-nitro-image';
@@ -11,11 +12,17 @@ import {
   type CameraOrientation,
   type CameraPhotoOutput,
 } from 'react-native-vision-camera';
+import {
+  useBarcodeScannerOutput,
+  type TargetBarcodeFormat,
+} from 'react-native-vision-camera-barcode-scanner';
 import { useFaceDetectorOutput } from 'react-native-vision-camera-face-detector';
 import type { CameraPicture, CameraSettings, CameraViewProps, TakePictureOptions } from '../camera';
 import { coverRegion } from '../shared/crop';
 import { toFileAddress } from './cropper';
 import { faceHub } from './faces';
+
+const QR_ONLY: TargetBarcodeFormat[] = ['qr-code'];
 
 const TURN: Record<CameraOrientation, number> = { up: 0, right: 90, down: 180, left: 270 };
 
@@ -59,7 +66,7 @@ export async function takePicture(
   return { uri: toFileAddress(path), width, height };
 }
 
-export function NativeCamera({ settings, style, testID, ref }: CameraViewProps) {
+export function NativeCamera({ settings, onCodeRead, style, testID, ref }: CameraViewProps) {
   const device = useCameraDevice(settings.lens);
   const photo = usePhotoOutput({ qualityPrioritization: 'balanced' });
   const detection = settings.faceDetection;
@@ -72,12 +79,24 @@ export function NativeCamera({ settings, style, testID, ref }: CameraViewProps) 
     // A frame the detector could not read is one frame without a report.
     onError: () => undefined,
   });
+  const reader = useRef(onCodeRead);
+  const codes = useBarcodeScannerOutput({
+    barcodeFormats: QR_ONLY,
+    // Every read is handed on, the same code again too; the owner decides what to act on.
+    onBarcodeScanned: (found) => {
+      for (const code of found) {
+        if (typeof code.rawValue === 'string') reader.current?.(code.rawValue);
+      }
+    },
+    onError: () => undefined,
+  });
   const [running, setRunning] = useState(false);
   const box = useRef<Box>({ width: 0, height: 0 });
   const latest = useRef(settings);
 
   useEffect(() => {
     latest.current = settings;
+    reader.current = onCodeRead;
   });
 
   useImperativeHandle(
@@ -99,7 +118,8 @@ export function NativeCamera({ settings, style, testID, ref }: CameraViewProps) 
           style={StyleSheet.absoluteFill}
           device={device}
           isActive
-          outputs={detection ? [photo, faces] : [photo]}
+          outputs={[photo, ...(detection ? [faces] : []), ...(onCodeRead ? [codes] : [])]}
+          torchMode={settings.torch ? 'on' : 'off'}
           onStarted={() => setRunning(true)}
           onStopped={() => setRunning(false)}
           // No permission or a camera taken by another app: the preview stays black.

@@ -2,6 +2,7 @@
 import Clipboard from '@react-native-clipboard/clipboard';
 import { Linking, Share } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
+import FileShare from 'react-native-share';
 import type { ClipboardService, Links, ShareService, SplashScreen } from '../ports';
 
 export const nativeSplash: SplashScreen = {
@@ -22,8 +23,14 @@ export const nativeClipboard: ClipboardService = {
   },
 };
 
+// React Native's own sheet sends texts on both platforms but files only on iOS; a file goes
+// through react-native-share, which sends local and data addresses on both.
 export const nativeShare: ShareService = {
-  async share({ title, subject, message }) {
-    await Share.share({ title, message }, { subject, dialogTitle: title });
+  async share({ title, subject, message, url, type }) {
+    if (!url) {
+      await Share.share({ title, message }, { subject, dialogTitle: title });
+      return;
+    }
+    await FileShare.open({ title, subject, message, url, type, failOnCancel: false });
   },
 };

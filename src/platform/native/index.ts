@@ -14,12 +14,16 @@ import { nativeCropper } from './cropper';
 import { createNativeDevice } from './device';
 import { faceHub } from './faces';
 import { createNativeHttp } from './http';
+import { createNativeImagePicker } from './imagePicker';
 import { nativeNetwork } from './network';
 import { createSqliteObjectDatabase } from './objectDb';
+import { nativePhotoLibrary } from './photoLibrary';
 import { createNativePush } from './push';
+import { nativeQrReader } from './qrReader';
 import { createKeychainStore } from './secureStore';
 import { createNativeSms } from './sms';
 import { createNativeStore } from './storage';
+import { nativeViewCapture } from './viewCapture';
 import { NativeWebView } from './WebView';
 
 export { registerBackgroundPushHandlers } from './push';
@@ -50,5 +54,9 @@ export function createNativePlatform(): Platform {
     Camera: NativeCamera,
     faceDetector: faceHub.detector,
     imageCropper: nativeCropper,
+    imagePicker: createNativeImagePicker(nativeCameraPermission),
+    qrReader: nativeQrReader,
+    viewCapture: nativeViewCapture,
+    photoLibrary: nativePhotoLibrary,
   };
 }

@@ -2,6 +2,7 @@ import Clipboard from '@react-native-clipboard/clipboard';
 import NetInfo from '@react-native-community/netinfo';
 import { Linking, Platform, Share } from 'react-native';
 import BootSplash from 'react-native-bootsplash';
+import FileShare from 'react-native-share';
 import Contacts from 'react-native-contacts';
 import { check, PERMISSIONS, request, RESULTS } from 'react-native-permissions';
 import type { NetworkState } from '../ports';
@@ -73,6 +74,23 @@ describe('the small phone services', () => {
       { title: 'Mời bạn', message: 'Tải app' },
       { subject: 'PayVelt', dialogTitle: 'Mời bạn' },
     );
+
+    await nativeShare.share({
+      title: 'Mã QR',
+      subject: 'PayVelt',
+      message: 'Quét mã để chuyển tiền',
+      url: 'data:image/png;base64,iVBORw0KGgo=',
+      type: 'image/png',
+    });
+    expect(FileShare.open).toHaveBeenCalledWith({
+      title: 'Mã QR',
+      subject: 'PayVelt',
+      message: 'Quét mã để chuyển tiền',
+      url: 'data:image/png;base64,iVBORw0KGgo=',
+      type: 'image/png',
+      failOnCancel: false,
+    });
+    expect(share).toHaveBeenCalledTimes(1);
 
     await nativeClipboard.setString('0912345678');
     expect(Clipboard.setString).toHaveBeenCalledWith('0912345678');
