@@ -3,6 +3,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { PushNotification } from '../src/platform';
 import { SIGNED_IN_ELSEWHERE } from '../sim/core';
+import { openAccountTab, tapAccountRow } from './accountSteps';
 import { startHarness, type Harness } from './harness';
 import { enterPhone, expectRoute, signInWithPassword, tap } from './steps';
 
@@ -238,11 +239,8 @@ test('an opened push of each routed kind lands on its screen', async () => {
 test("the balance detail shows one account's three amounts", async () => {
   Object.assign(profileOf(AN.phone), { vmBalance: 1200000, vmFreezeBalance: 300000 });
   const page = await signedIn(AN);
-  // The account tab's own screen comes later; its mobile-money row opens the detail so.
-  await tap(page, 'tab-STACK_ACOUNT');
-  await page.evaluate(() =>
-    window.__payvelt?.shell?.navigate('SCREEN_BALANCE', { tyle: 'balance_vm' }),
-  );
+  await openAccountTab(page);
+  await tapAccountRow(page, 'BALANCE_VM');
   await page.getByTestId('balance-total').getByText('1.500.000 đ').waitFor();
   await page.getByTestId('balance-available').getByText('1.200.000 đ').waitFor();
   await page.getByTestId('balance-frozen').getByText('300.000 đ').waitFor();

@@ -10,6 +10,7 @@ import { kycPlan } from '../sim/kyc';
 import type { DetectedFace } from '../src/platform';
 import { writeFakeCameraVideo } from './fakeCamera';
 import { startHarness, type Harness } from './harness';
+import { openAccountTab, tapAccountRow } from './accountSteps';
 import { enterPhone, signInWithPassword, tap } from './steps';
 
 const PHONE = '0901234567'; // the e-wallet is not verified yet
@@ -98,14 +99,12 @@ async function passLiveness(page: Page): Promise<void> {
   }
 }
 
-/** From the account tab, as its verification notice would: the flow runs inside that tab. */
+/** From the account tab's e-wallet row: the flow runs inside that tab. */
 async function startVerification(page: Page): Promise<void> {
-  await page.getByTestId('tab-STACK_ACOUNT').click();
-  await page.evaluate(() => {
-    if (window.__payvelt?.shell) {
-      window.__payvelt.shell.navigate('SCREEN_KYC_TUTORIL', { screenName: 'SCREEN_ACCOUNT' });
-    }
-  });
+  await openAccountTab(page);
+  const row = page.getByTestId('account-row-BALANCE-right').locator('visible=true');
+  await row.getByText('Xác thực ngay', { exact: true }).waitFor();
+  await tapAccountRow(page, 'BALANCE');
   await tap(page, 'kyc-intro-start');
   await tap(page, 'kyc-paper-confirm');
   await instruction(page, FRONT);
@@ -173,7 +172,7 @@ test('an unverified subscriber verifies the e-wallet with an identity card', asy
   await page.getByText('Đóng', { exact: true }).click();
 
   // Back where the flow began, with the e-wallet verified and the profile reloaded.
-  await page.getByTestId('placeholder-SCREEN_ACCOUNT').waitFor();
+  await page.getByTestId('account-screen').locator('visible=true').waitFor();
   await page.getByTestId('kyc-confirm').waitFor({ state: 'detached' });
   const profile = h.sim.core.subscriber(PHONE)?.profile;
   assert.equal(profile?.accountVerifyStatus, 1);
@@ -188,6 +187,12 @@ test('an unverified subscriber verifies the e-wallet with an identity card', asy
 test('a face the service does not match asks to retake the card; a refused confirmation stays', async () => {
   const page = h.page;
   plan().faceRefusal = -10196;
+  // The e-wallet verified by the test before goes back to unverified, seen after a new sign-in.
+  const me = h.sim.core.subscriber(PHONE);
+  assert.ok(me);
+  Object.assign(me.profile, { accountId: -1, accountVerifyStatus: -1 });
+  await page.reload();
+  await signInWithPassword(h, page, PHONE, PASSWORD);
   await startVerification(page);
   await bothSidesAndFace(page);
   await page

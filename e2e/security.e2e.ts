@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
+import { openAccountTab, tapAccountRow } from './accountSteps';
 import { startHarness, type Harness } from './harness';
 import type { Page } from 'playwright-core';
 import {
@@ -31,15 +32,11 @@ after(async () => {
 const PHONE = '0912345678';
 const RESET_PASSWORD = '135790';
 const CHANGED_PASSWORD = '975310';
-const PASS_CODE = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
 
-// The account tab's own screens come later; their entries open these screens with these params.
-async function openFromAccountTab(name: string, params: object) {
-  await h.page.getByTestId('tab-STACK_ACOUNT').click();
-  await h.page.evaluate(([route, p]) => window.__payvelt?.shell?.navigate(route, p), [
-    name,
-    params,
-  ] as const);
+/** The settings, from their row of the account tab. */
+async function openSettings(page: Page) {
+  await openAccountTab(page);
+  await tapAccountRow(page, 'SETTING');
 }
 
 // A password step of the reset: its heading and entry drawn in the window, a tap on the entry,
@@ -84,7 +81,9 @@ test('a subscriber who forgot the password resets it and signs in with the new o
 
 test('a signed-in subscriber changes the password and signs in again', async () => {
   const page = h.page;
-  await openFromAccountTab('SCREEN_CHANGEPASS', { accountName: PHONE });
+  await openAccountTab(page);
+  await tapAccountRow(page, 'ACCOUNT_INFO');
+  await tap(page, 'info-password');
   for (const [screen, digits] of [
     ['change-password-current', RESET_PASSWORD],
     ['change-password-new', CHANGED_PASSWORD],
@@ -107,7 +106,7 @@ test('biometric sign-in switched on, then used to sign in', async () => {
   });
   await page.reload();
   await signInWithPassword(h, page, PHONE, CHANGED_PASSWORD);
-  await openFromAccountTab('SCREEN_SETTING', { passCode: PASS_CODE });
+  await openSettings(page);
   const before = h.sim.lastOtp(PHONE);
   await page.getByTestId('setting-bio-switch').click();
   await type(page, 'otp-code-input', await codeFor(h, PHONE, before));
@@ -123,7 +122,10 @@ test('biometric sign-in switched on, then used to sign in', async () => {
   assert.equal(requestsTo(h, '/token_data'), 1);
   const auth = h.sim.requests().find((r) => r.path === '/auth');
   const password = (auth?.body as { Password?: string } | undefined)?.Password ?? '';
-  assert.equal(password, `#${PASS_CODE}`);
+  // The pass code the account tab handed the settings, registered by the switch.
+  const registered = h.sim.core.subscriber(PHONE)?.passCodes?.authen ?? '';
+  assert.match(registered, /^[0-9a-f]{32}$/);
+  assert.equal(password, `#${registered}`);
 });
 
 async function expectOnLogin(page: Page) {
@@ -136,7 +138,7 @@ async function expectOnLogin(page: Page) {
 
 test('signing out from the settings, a screen pushed on the account tab, lands on login', async () => {
   const page = h.page;
-  await openFromAccountTab('SCREEN_SETTING', { passCode: PASS_CODE });
+  await openSettings(page);
   await page.getByTestId('setting-sign-out').waitFor({ state: 'visible' });
   // The browser tab shows the screen's title.
   assert.equal(await page.title(), 'Cài đặt');

@@ -39,6 +39,7 @@ export function simDeployment(
     PAYVELT_SUPPORT_URL: `${pages}/support`,
     PAYVELT_OPERATOR_WEB_URL: `${pages}/home`,
     PAYVELT_DOWNLOAD_URL: `${pages}/download`,
+    PAYVELT_SEAL_URL: `${pages}/seal`,
   };
 }
 

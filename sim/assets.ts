@@ -24,6 +24,7 @@ const PAGES: Record<string, string> = {
   support: 'Hỗ trợ khách hàng',
   home: 'Veltaro Money',
   download: 'Tải ứng dụng PayVelt',
+  seal: 'Chứng nhận bảo mật thanh toán',
 };
 
 /** The operator's own web pages (terms, privacy, its site), as plain stand-ins. */

@@ -2,6 +2,7 @@
 // ledger's entries (and from the purchases a bank paid, which touch no wallet), page by page, the
 // detail of one of them, and the codes of cards bought earlier.
 import { HistoryGroup, type AccountRef, type LedgerEntry, type Wallet } from './ledger';
+import { cardPackageOf, sellsCards } from './purchases/cards';
 import { purchasesOf } from './purchases/orders';
 import type { ServiceTime, SimState } from './state';
 
@@ -89,9 +90,12 @@ function productOf(state: SimState, extra: HistoryExtra): BoughtProduct | undefi
   const order = extra.tempOrderID ? purchasesOf(state).orders.get(extra.tempOrderID) : undefined;
   if (!order) return undefined;
   const { denomination, provider } = order.sale;
+  const card = sellsCards(order.sale.serviceId);
+  const packageName = card ? cardPackageOf(denomination) : undefined;
   return {
+    ...(packageName ? { packageName } : {}),
     productName: denomination.ProductName,
-    productCode: 'PHONE_PREPAID',
+    productCode: card ? provider.productCode : 'PHONE_PREPAID',
     productAccount: order.productAccount,
     paymentApp: provider.productName,
     saleAmount: denomination.ParValue,

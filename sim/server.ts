@@ -369,6 +369,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
         res.writeHead(reply.status, { Location: reply.location });
         res.end();
       } else send(res, reply.status, reply.body, 'text/html; charset=utf-8');
+    } else if (rawPath.startsWith('/static/avatars/') && req.method === 'GET') {
+      const picture = core.state.avatars.get(rawPath.slice('/static/avatars/'.length));
+      if (picture) send(res, 200, picture, 'image/jpeg');
+      else send(res, 404, 'not found');
     } else if (rawPath.startsWith('/static/banks/') && req.method === 'GET') {
       const svg = bankLogo(core.state, rawPath.slice('/static/banks/'.length));
       if (svg) send(res, 200, svg, 'image/svg+xml');

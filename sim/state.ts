@@ -228,6 +228,8 @@ export interface SimState {
   linkRequests: Map<string, LinkRequest>;
   /** Every order that moves money, and the wallets' history. */
   ledger: Ledger;
+  /** Uploaded avatars by file name, served under /static/avatars/. */
+  avatars: Map<string, Buffer>;
 }
 
 /** Download page address; relative ones are made absolute on this simulator. */
@@ -259,6 +261,7 @@ export function createState(seed: SeedData): SimState {
     bankLinks: copy.bankLinks ?? {},
     linkRequests: new Map(),
     ledger,
+    avatars: new Map(),
   };
 }
 

@@ -1,4 +1,7 @@
 // The sale catalogue the simulator sells from, and which carrier serves a number.
+import { CARD_SERVICE_ID, DATA_CARD_SERVICE_ID, cardProviders, dataCardProviders } from './cards';
+import { DATA_SERVICE_ID, dataProviders } from './dataPackages';
+
 export interface SimDenomination {
   SubProductID: number;
   ProductID: number;
@@ -14,6 +17,9 @@ export interface SimDenomination {
   Logo: string;
   Description: string;
   Detail: string;
+  /** Data packages: the product service they belong to, and the catalogue card's line. */
+  productID?: number;
+  SubProductName?: string;
 }
 
 export interface SimProvider {
@@ -113,8 +119,51 @@ function provider(carrier: Carrier, index: number): SimProvider {
   };
 }
 
+/** The product service of data top-ups: data of a carrier for any of its numbers. */
+export const DATA_TOPUP_SERVICE_ID = 105000000;
+
+const DATA_PACKS: [number, string][] = [
+  [10000, '1GB/ngày'],
+  [30000, '3GB/3 ngày'],
+  [70000, '5GB/30 ngày'],
+  [120000, '10GB/30 ngày'],
+];
+
+function dataTopupProvider(carrier: Carrier, index: number): SimProvider {
+  const logo = logoOf(carrier);
+  return {
+    productCode: `${carrier.code}_DATA`,
+    productName: carrier.name,
+    logo,
+    detail: '',
+    childs: DATA_PACKS.map(([value, pack], i) => {
+      const id = DATA_TOPUP_SERVICE_ID + (index + 1) * 100 + i + 1;
+      return {
+        SubProductID: id,
+        ProductID: id,
+        ProductName: `Data ${carrier.name} ${pack}`,
+        ProductCode: `${carrier.code}_DATA`,
+        ParValue: value,
+        PriceAmount: value - (value * carrier.discount) / 100,
+        FixDiscount: 0,
+        RateDiscount: carrier.discount,
+        FixFee: 0,
+        RateFee: 0,
+        AppliedVersion: 2,
+        Logo: logo,
+        Description: '',
+        Detail: JSON.stringify({ package: pack }),
+      };
+    }),
+  };
+}
+
 const CATALOGUES: Record<number, SimProvider[]> = {
   [PREPAID_SERVICE_ID]: CARRIERS.map(provider),
+  [DATA_TOPUP_SERVICE_ID]: CARRIERS.map(dataTopupProvider),
+  [DATA_CARD_SERVICE_ID]: dataCardProviders(),
+  [CARD_SERVICE_ID]: cardProviders(),
+  [DATA_SERVICE_ID]: dataProviders(),
 };
 
 /** The providers of a product service; none for a service the simulator does not sell. */

@@ -4,6 +4,8 @@ import { serviceNow } from '../routes/common';
 import { HistoryGroup, type OrderSpec, type Wallet } from '../ledger';
 import type { ServiceTime, SimState, Subscriber } from '../state';
 import type { Sale } from './catalogue';
+import { issueCards, sellsCards, type SimCard } from './cards';
+import { DATA_SERVICE_ID, grantPackage } from './dataPackages';
 
 export type PaySource = 'payvelt' | 'veltmoney' | 'linkbank' | 'card';
 
@@ -27,6 +29,8 @@ export interface PurchaseOrder {
   transactionId?: string;
   /** How the bank's form, once handed out for this order, pays it. */
   bankForm?: { source: PaySource; amount: number; bank?: PayingBank };
+  /** The cards a paid card order handed out. */
+  cards?: SimCard[];
 }
 
 export interface PurchaseBook {
@@ -104,11 +108,15 @@ export interface PayingBank {
 const walletOf = (source: PaySource): Wallet | undefined =>
   source === 'payvelt' || source === 'veltmoney' ? source : undefined;
 
+/** The history shows a card order's codes again through this handle. */
+const cardsExtra = (cards: SimCard[] | undefined) => (cards ? { cards, cardHandle: hex(16) } : {});
+
 function ledgerSpec(
   order: PurchaseOrder,
   source: PaySource,
   amount: number,
   bank: PayingBank | undefined,
+  cards?: SimCard[],
 ): OrderSpec {
   const wallet = walletOf(source);
   const total = totalOf(order);
@@ -124,7 +132,11 @@ function ledgerSpec(
       from: wallet === 'veltmoney' ? HistoryGroup.VM_PAYMENT : HistoryGroup.WALLET_PAYMENT,
     },
     confirmation: 'none',
-    extra: { tempOrderID: order.tempOrderID, paymentOrderID: order.paymentOrderID },
+    extra: {
+      tempOrderID: order.tempOrderID,
+      paymentOrderID: order.paymentOrderID,
+      ...cardsExtra(cards),
+    },
   };
 }
 
@@ -140,7 +152,8 @@ export function settle(
   bank?: PayingBank,
 ): SettleOutcome {
   if (order.status !== 'open') return 'closed';
-  const entry = state.ledger.open(ledgerSpec(order, source, amount, bank));
+  const cards = sellsCards(order.sale.serviceId) ? issueCards(order.quantity) : undefined;
+  const entry = state.ledger.open(ledgerSpec(order, source, amount, bank, cards));
   const posted = state.ledger.post(entry.orderId);
   order.paidBy = source;
   order.grandAmount = amount;
@@ -151,6 +164,10 @@ export function settle(
   order.status = 'done';
   order.transactionId = posted.order.transactionId;
   order.createdTime = posted.order.createdTime;
+  if (cards) order.cards = cards;
+  if (order.sale.serviceId === DATA_SERVICE_ID) {
+    grantPackage(state, order.productAccount, order.sale.denomination);
+  }
   return 'paid';
 }
 
@@ -181,5 +198,6 @@ export function receiptOf(order: PurchaseOrder, subscriber: Subscriber): Record<
     quantity: order.quantity,
     productAccount: order.productAccount,
     productCode: order.sale.provider.productCode,
+    ...(order.cards ? { listCard: structuredClone(order.cards) } : {}),
   };
 }

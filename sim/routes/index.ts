@@ -1,5 +1,6 @@
 // Every service endpoint, one module per area.
 import { Router } from '../router';
+import { accountRoutes } from './account';
 import { bankRoutes } from './banks';
 import { historyRoutes } from './history';
 import { homeRoutes } from './home';
@@ -29,5 +30,6 @@ export function serviceRouter(): Router {
     ...historyRoutes,
     ...promotionRoutes,
     ...qrRoutes,
+    ...accountRoutes,
   );
 }

@@ -233,9 +233,35 @@ function synchronise(ctx: RouteContext): ServiceReply {
 }
 
 /** The stored verification, with a new handle that opens the mobile-money account with it. */
+/** Stand-in pictures of a card side or face, for verifications made before the simulator ran. */
+function seededPicture(label: string): string {
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="200">' +
+    `<rect width="320" height="200" fill="#cfd8e3"/><text x="160" y="110" font-size="24" ` +
+    `text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+/** A seeded subscriber verified before the simulator ran holds the verification of its papers. */
+function storedOf(ctx: RouteContext, me: Subscriber) {
+  const kyc = ctx.core.state.kyc;
+  const stored = kyc.stored.get(me.phone);
+  if (stored || me.profile.accountVerifyStatus !== 1) return stored;
+  const seeded = {
+    paper: 'identity' as const,
+    accountProfile: {
+      ...recognise(kycPlan(kyc, me), 'identity'),
+      address: me.profile.address,
+    },
+    images: ['CMTMT', 'CMTMS', 'FACE'].map(seededPicture),
+  };
+  kyc.stored.set(me.phone, seeded);
+  return seeded;
+}
+
 function verifyInfo(ctx: RouteContext): ServiceReply {
   const me = ctx.me();
-  const stored = ctx.core.state.kyc.stored.get(me.phone);
+  const stored = storedOf(ctx, me);
   if (!stored || me.profile.accountVerifyStatus !== 1) return fail(-1, KycTexts.notVerified);
   const handle = newHandle();
   ctx.core.state.kyc.recognitions.set(handle, {

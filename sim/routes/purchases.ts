@@ -1,6 +1,7 @@
 // Purchases: the sale catalogue, the carrier of a number, step 1 of an order, its payment from a
 // wallet or a linked bank with each second factor, the bank's card form and the order check.
 import {
+  DATA_TOPUP_SERVICE_ID,
   PREPAID_SERVICE_ID,
   POSTPAID_NUMBERS,
   carrierOf,
@@ -8,6 +9,13 @@ import {
   findSale,
   isMobileNumber,
 } from '../purchases/catalogue';
+import {
+  DATA_SERVICE_ID,
+  PACKAGE_LIST_PRODUCT_ID,
+  allowsPayment,
+  currentPackages,
+  registerWithAirtime,
+} from '../purchases/dataPackages';
 import { bankSideOf, linkedAccountOf, linkedFee } from '../purchases/linked';
 import {
   isMerchantOrderId,
@@ -62,6 +70,10 @@ export const PurchaseTexts = {
   paid: 'Giao dịch thành công',
   processing: 'Giao dịch đang được xử lý',
   failed: 'Giao dịch không thành công',
+  walletNotAllowed: 'Gói cước không hỗ trợ thanh toán qua ví',
+  airtimeNotAllowed: 'Gói cước không hỗ trợ đăng ký qua số dư viễn thông',
+  airtimeInsufficient: 'Số dư tài khoản viễn thông không đủ để đăng ký gói cước',
+  registered: 'Đăng ký gói cước thành công',
 } as const;
 
 /** The purpose code a second factor of a purchase names. */
@@ -96,7 +108,12 @@ function buyProduct(ctx: RouteContext): ServiceReply {
   const sale =
     findSale(productId) ?? reminderSale(ctx.core.state, me.phone, productId, account, parValue);
   if (!sale) return fail(-1, PurchaseTexts.unknownProduct);
-  const topUp = sale.serviceId === PREPAID_SERVICE_ID;
+  const data = sale.serviceId === DATA_SERVICE_ID;
+  const topUp =
+    sale.serviceId === PREPAID_SERVICE_ID || sale.serviceId === DATA_TOPUP_SERVICE_ID || data;
+  if (data && !allowsPayment(sale.denomination, 'WALLET')) {
+    return fail(-1, PurchaseTexts.walletNotAllowed);
+  }
   if (
     (topUp && !isMobileNumber(account)) ||
     parValue !== sale.denomination.ParValue ||
@@ -319,6 +336,33 @@ function checkOrder(ctx: RouteContext): ServiceReply {
   return fail(PurchaseCodes.PENDING, PurchaseTexts.processing, receipt);
 }
 
+/** The packages a number holds now and what is left of them. */
+function packageList(ctx: RouteContext): ServiceReply {
+  ctx.me();
+  const body = bodyOf(ctx.body);
+  const phone = textField(body, 'ProductAccount') ?? '';
+  if (numberField(body, 'ProductID') !== PACKAGE_LIST_PRODUCT_ID || !isMobileNumber(phone)) {
+    return Replies.invalid();
+  }
+  return ok({ currentPackage: currentPackages(ctx.core.state, phone) });
+}
+
+/** A package for the subscriber's own number, paid from its airtime: success is a code above 0. */
+function registerPackage(ctx: RouteContext): ServiceReply {
+  const me = ctx.me();
+  const sale = findSale(numberField(bodyOf(ctx.body), 'ProductID') ?? -1);
+  if (!sale || sale.serviceId !== DATA_SERVICE_ID) {
+    return fail(-1, PurchaseTexts.unknownProduct);
+  }
+  const outcome = registerWithAirtime(ctx.core.state, me.phone, sale.denomination);
+  if (outcome.kind === 'not-allowed') return fail(-1, PurchaseTexts.airtimeNotAllowed);
+  if (outcome.kind === 'insufficient') return fail(-1, PurchaseTexts.airtimeInsufficient);
+  return fail(1, PurchaseTexts.registered, {
+    partnerOrderId: outcome.partnerOrderId,
+    paymentDate: outcome.paymentDate,
+  });
+}
+
 export const purchaseRoutes: RouteDef[] = [
   { method: 'GET', path: '/get_sale_products', signedIn: true, handler: catalogue },
   { method: 'GET', path: '/check_telco', signedIn: true, handler: checkTelco },
@@ -333,4 +377,6 @@ export const purchaseRoutes: RouteDef[] = [
     signedIn: true,
     handler: checkOrder,
   },
+  { method: 'POST', path: '/get_list_package_data', signedIn: true, handler: packageList },
+  { method: 'POST', path: '/register_package_data', signedIn: true, handler: registerPackage },
 ];

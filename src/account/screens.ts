@@ -1,17 +1,35 @@
-// The account, profile and identity verification area's screens. A screen still to come shows its route name; the comment names it.
-import { lazyScreen, PlaceholderScreen, type ScreenTable } from '../shell/navigation/screenTable';
+// The account, profile and identity verification area's screens.
+import { lazyScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
 
 export const accountScreens = {
-  [Routes.SCREEN_ACCOUNT]: PlaceholderScreen, // AccountScreen
-  [Routes.SCREEN_UPDATE_INFO]: PlaceholderScreen, // AccountInfoScreen
-  [Routes.SCREEN_CHANGEMAIL]: PlaceholderScreen, // ChangeEmailScreen
-  [Routes.SCREEN_CHANGEJOBS]: PlaceholderScreen, // ChangeJobScreen
-  [Routes.SCREEN_CHANGE_ADDRESS]: PlaceholderScreen, // ChangeAddressScreen
-  [Routes.SCREEN_CHOSEJOBS]: PlaceholderScreen, // JobPickerScreen
-  [Routes.SCREEN_CHOSE_CITY]: PlaceholderScreen, // ProvincePickerScreen
-  [Routes.SCREEN_CHOSE_DISTRIC]: PlaceholderScreen, // DistrictPickerScreen
-  [Routes.SCREEN_CHOSE_VILLAGE]: PlaceholderScreen, // WardPickerScreen
+  [Routes.SCREEN_ACCOUNT]: lazyScreen(
+    async () => (await import('./tab/AccountScreen')).AccountScreen,
+  ),
+  [Routes.SCREEN_UPDATE_INFO]: lazyScreen(
+    async () => (await import('./profile/AccountInfoScreen')).AccountInfoScreen,
+  ),
+  [Routes.SCREEN_CHANGEMAIL]: lazyScreen(
+    async () => (await import('./profile/ChangeEmailScreen')).ChangeEmailScreen,
+  ),
+  [Routes.SCREEN_CHANGEJOBS]: lazyScreen(
+    async () => (await import('./places/ChangeJobScreen')).ChangeJobScreen,
+  ),
+  [Routes.SCREEN_CHANGE_ADDRESS]: lazyScreen(
+    async () => (await import('./places/ChangeAddressScreen')).ChangeAddressScreen,
+  ),
+  [Routes.SCREEN_CHOSEJOBS]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).JobPickerScreen,
+  ),
+  [Routes.SCREEN_CHOSE_CITY]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).ProvincePickerScreen,
+  ),
+  [Routes.SCREEN_CHOSE_DISTRIC]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).DistrictPickerScreen,
+  ),
+  [Routes.SCREEN_CHOSE_VILLAGE]: lazyScreen(
+    async () => (await import('./places/PickerScreens')).WardPickerScreen,
+  ),
   [Routes.SCREEN_BALANCE]: lazyScreen(
     async () => (await import('./balance/BalanceDetailScreen')).BalanceDetailScreen,
   ),
@@ -36,10 +54,18 @@ export const accountScreens = {
   [Routes.SCREEN_KYC_CONFIRM]: lazyScreen(
     async () => (await import('./kyc/EKycConfirmScreen')).EKycConfirmScreen,
   ),
-  [Routes.SCREEN_KYC_CAMERA]: PlaceholderScreen, // KycCameraScreen
-  [Routes.MODAL_GENDER]: PlaceholderScreen, // GenderSheet
-  [Routes.MODAL_ADDRESS]: PlaceholderScreen, // LocationPickerSheet
-  [Routes.MODAL_PASSPORT_PLACE]: PlaceholderScreen, // IssuePlaceSheet
+  [Routes.SCREEN_KYC_CAMERA]: lazyScreen(
+    async () => (await import('./stepwise/KycCameraScreen')).KycCameraScreen,
+  ),
+  [Routes.MODAL_GENDER]: lazyScreen(async () => (await import('./stepwise/sheets')).GenderSheet),
+  [Routes.MODAL_ADDRESS]: lazyScreen(
+    async () => (await import('./stepwise/sheets')).LocationPickerSheet,
+  ),
+  [Routes.MODAL_PASSPORT_PLACE]: lazyScreen(
+    async () => (await import('./stepwise/sheets')).IssuePlaceSheet,
+  ),
   // the history tab's SCREEN_KYC: the stepwise identity form, which no screen opens
-  StepwiseKycStack: PlaceholderScreen,
+  StepwiseKycStack: lazyScreen(
+    async () => (await import('./stepwise/StepwiseKycStack')).StepwiseKycStack,
+  ),
 } as const satisfies ScreenTable;

@@ -2,7 +2,12 @@
 import type { PendingParams } from '../shell/navigation/params';
 import type { Routes } from '../shell/routes';
 import type {
+  CardOrderParams,
   CardResultParams,
+  DataIntroParams,
+  DataOrderParams,
+  DataTabsParams,
+  MobileNavigationParams,
   NapasPaymentParams,
   PhoneServiceParams,
   TopupOrderParams,
@@ -12,21 +17,21 @@ export type PurchaseParamList = {
   // The phone-service tab of the postpaid charges, which the prepaid top-up hands a number to.
   TAB_103000000: PhoneServiceParams;
   [Routes.SCREEN_PAYMENT_NAPAS]: NapasPaymentParams;
-  [Routes.SCREEN_MOBILE]: PendingParams;
-  [Routes.SCREEN_SINGLE_CARD]: PendingParams;
+  [Routes.SCREEN_MOBILE]: MobileNavigationParams;
+  [Routes.SCREEN_SINGLE_CARD]: PhoneServiceParams;
   [Routes.SCREEN_SINGLE_POSTPAID]: PendingParams;
   [Routes.SCREEN_SINGLE_PREPAID]: PhoneServiceParams;
   [Routes.SCREEN_POST_PAID_AMOUNT]: PendingParams;
   [Routes.SCREEN_POST_PAID_INSERT_AMOUNT]: PendingParams;
   [Routes.STACK_CASH_TOPUP]: TopupOrderParams;
-  [Routes.STACK_CASH_VELTARO_DATA]: PendingParams;
-  [Routes.SCREEN_CASH_BUY_CARD]: PendingParams;
+  [Routes.STACK_CASH_VELTARO_DATA]: DataOrderParams;
+  [Routes.SCREEN_CASH_BUY_CARD]: CardOrderParams;
   [Routes.SCREEN_CASH_BUY_CARD_RESULT]: CardResultParams;
-  [Routes.SCREEN_DATA]: PendingParams;
-  [Routes.SCREEN_TOPUP_DATA_DETAIL]: PendingParams;
-  [Routes.SCREEN_DATA_VELTARO]: PendingParams;
-  [Routes.SCREEN_INTRO_DATA_VELTARO]: PendingParams;
-  [Routes.SCREEN_INSERT_PHONE_VELTARO]: PendingParams;
+  [Routes.SCREEN_DATA]: DataTabsParams | undefined;
+  [Routes.SCREEN_TOPUP_DATA_DETAIL]: { type?: string } | undefined;
+  [Routes.SCREEN_DATA_VELTARO]: PhoneServiceParams;
+  [Routes.SCREEN_INTRO_DATA_VELTARO]: DataIntroParams;
+  [Routes.SCREEN_INSERT_PHONE_VELTARO]: object | undefined;
   [Routes.SCREEN_BILLS_SUB_CATE]: PendingParams;
   [Routes.SCREEN_BILLS_NUMBER]: PendingParams;
   [Routes.SCREEN_BILLS_CONFIRM]: PendingParams;

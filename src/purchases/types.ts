@@ -224,3 +224,50 @@ export interface CardResultParams {
   quantity?: number | string;
   screen?: string;
 }
+
+/** The card order detail: the order line and its temporary order. */
+export interface CardOrderParams extends TempOrder {
+  product: OrderProduct;
+}
+
+/** One tab of a service tile with several products, from the tile's `detail`. */
+export interface ClientTab {
+  /** The tab's route is "TAB_" + it; its screen sells this product service. */
+  productID: number | string;
+  /** Chooses the tab's screen ("CARD", "PREPAID", "POSTPAID", "INVOICE"). */
+  productCode: string;
+  tabTitle: string;
+}
+
+/** The phone services navigator: the tile and its tabs. */
+export interface MobileNavigationParams {
+  item: ServiceProduct;
+  data: ClientTab[];
+}
+
+/** A package of the operator's data catalogue; `Detail` holds the card's texts and pay methods. */
+export interface DataPackage extends SaleDenomination {
+  SubProductName?: string;
+  /** The product service it belongs to. */
+  productID?: number;
+}
+
+/** The data-package introduction: the catalogue, the package shown first, the number. */
+export interface DataIntroParams {
+  data: DataPackage[];
+  index: number;
+  productAccount: string;
+}
+
+/** The data-package order detail. */
+export interface DataOrderParams extends TempOrder {
+  product: OrderProduct;
+  title: string;
+}
+
+/** The data tabs: the tile, its entries, and the tab shown first. */
+export interface DataTabsParams {
+  item?: ServiceProduct;
+  data?: ClientTab[];
+  active?: string;
+}

@@ -88,6 +88,7 @@ export const ApiPaths = {
   API_GET_CARRER: '/get_carrers',
   API_GET_LOCATION: '/get_location',
   API_UPDATE_PROFILE: '/update_profile',
+  API_GET_PASSPORT_PLACE: '/get_passport_place',
   API_CHECK_QR: '/qr_service_check_info',
   API_GET_FEE_QR: '/get_payment_fee',
 } as const;

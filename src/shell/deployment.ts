@@ -33,6 +33,8 @@ export const Deployment = {
   supportUrl: setting('PAYVELT_SUPPORT_URL', process.env.PAYVELT_SUPPORT_URL),
   operatorWebUrl: setting('PAYVELT_OPERATOR_WEB_URL', process.env.PAYVELT_OPERATOR_WEB_URL),
   downloadUrl: setting('PAYVELT_DOWNLOAD_URL', process.env.PAYVELT_DOWNLOAD_URL),
+  /** The payment-security seal issuer's verification page. */
+  sealUrl: setting('PAYVELT_SEAL_URL', process.env.PAYVELT_SEAL_URL),
   /** The customer-service numbers: the hotline and the short number the help button dials. */
   hotline: setting('PAYVELT_HOTLINE', process.env.PAYVELT_HOTLINE),
   shortHotline: setting('PAYVELT_SHORT_HOTLINE', process.env.PAYVELT_SHORT_HOTLINE),

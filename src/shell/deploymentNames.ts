@@ -10,6 +10,7 @@ export const DEPLOYMENT_DEV_DEFAULTS = {
   PAYVELT_SUPPORT_URL: 'http://127.0.0.1:8790/pages/support',
   PAYVELT_OPERATOR_WEB_URL: 'http://127.0.0.1:8790/pages/home',
   PAYVELT_DOWNLOAD_URL: 'http://127.0.0.1:8790/pages/download',
+  PAYVELT_SEAL_URL: 'http://127.0.0.1:8790/pages/seal',
   PAYVELT_HOTLINE: '18009999',
   PAYVELT_SHORT_HOTLINE: '9999',
   // The USSD code that loads one of the operator's own data cards: the card code and "#" follow.

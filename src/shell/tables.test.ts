@@ -141,6 +141,7 @@ API_ACTIVE_REF_CODE /loyalty/active_ref_code
 API_GET_CARRER /get_carrers
 API_GET_LOCATION /get_location
 API_UPDATE_PROFILE /update_profile
+API_GET_PASSPORT_PLACE /get_passport_place
 API_CHECK_QR /qr_service_check_info
 API_GET_FEE_QR /get_payment_fee
 `
@@ -171,8 +172,8 @@ describe('route table', () => {
 });
 
 describe('service paths', () => {
-  test('hold the 90 paths of the table', () => {
-    expect(PATHS).toHaveLength(90);
+  test('hold the 90 paths of the table and the issue places of identity papers', () => {
+    expect(PATHS).toHaveLength(91);
     expect(Object.entries(ApiPaths)).toEqual(PATHS);
   });
 

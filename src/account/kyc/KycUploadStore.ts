@@ -95,6 +95,25 @@ export class KycUploadStore {
     await this.updateSigle(face, onFaceReply);
   }
 
+  /**
+   * The stepwise form's one upload of every field and picture: (0, reply) for a decoded reply,
+   * (-1, reply or the failure's message) otherwise; nothing when no result came.
+   */
+  async update(
+    form: HttpFormPart[],
+    callback: (status: 0 | -1, reply: ServiceReply | undefined, message: string) => void,
+  ): Promise<void> {
+    this.running += 1;
+    const result = await ApiClient.postUploadAPI(ApiPaths.API_EKYC, form);
+    runInAction(() => {
+      this.running -= 1;
+    });
+    if (!result) return;
+    const read = readReply(result, z.unknown());
+    if (read.ok) callback(0, read.reply, read.reply.description);
+    else callback(-1, undefined, read.message);
+  }
+
   /** The capture run is over: nothing of it is sent again. */
   forgetUnsent(): void {
     this.unsent.clear();
