@@ -128,7 +128,9 @@ export function HomeServiceGroup({
       <View style={styles.tiles}>
         {(data ?? []).map((item, index) => (
           <HomeServiceItem
-            key={String(item.productID ?? index)}
+            // By place: an opened tile takes its replacement's product id, which another tile
+            // may carry as well.
+            key={index}
             item={item}
             onClickItem={onClickItem}
           />

@@ -24,7 +24,7 @@ import { GradientFill, LoadingOverlay, MediumText, RegularText } from '../../she
 import { dataPackageIntroStore as store } from '../stores';
 import type { DataPackage } from '../types';
 import { DiscountBadge } from './DataPackageCard';
-import { NoteHtml } from './NoteHtml';
+import { HtmlView } from '../../shell/widgets/HtmlView';
 import { dataOrderLine, packageDetailOf, preparedNote } from './packageFigures';
 
 const PRESS_GAP_MS = 500;
@@ -79,6 +79,15 @@ interface CardProps {
   onAirtime(item: DataPackage): void;
 }
 
+/** A card of the carousel: two thirds of the window and a little more, the next ones peeking. */
+const cardWidthOf = (windowWidth: number) => (2 / 3) * windowWidth + 40;
+// The card's margins and padding on both sides.
+const CARD_INSET = 2 * 8 + 2 * 16;
+const NOTE_STYLES = {
+  p: { fontSize: 14, lineHeight: 20, color: Colors.COLOR_BLACK, marginTop: 0, marginBottom: 6 },
+  li: { fontSize: 14, lineHeight: 20, color: Colors.COLOR_BLACK },
+} as const;
+
 export const DataPackageDetailCard = memo(function DataPackageDetailCard({
   item,
   loading,
@@ -89,6 +98,7 @@ export const DataPackageDetailCard = memo(function DataPackageDetailCard({
   // Parsed once, when the card is first drawn.
   const [detail] = useState(() => packageDetailOf(item.Detail));
   const [note] = useState(() => preparedNote(detail.noteDetail, item.PriceAmount));
+  const noteWidth = cardWidthOf(useWindowDimensions().width) - CARD_INSET;
   const rate = item.RateDiscount ?? 0;
   const listPrice = `${convertNumber(item.ParValue)} đ`;
   return (
@@ -116,7 +126,12 @@ export const DataPackageDetailCard = memo(function DataPackageDetailCard({
       </View>
       <MediumText text="Lưu ý" style={styles.noteTitle} />
       <View style={styles.note}>
-        <NoteHtml html={note} testID={`data-intro-note-${item.SubProductID}`} />
+        <HtmlView
+          html={note}
+          contentWidth={noteWidth}
+          tagsStyles={NOTE_STYLES}
+          testID={`data-intro-note-${item.SubProductID}`}
+        />
       </View>
       <View style={styles.buttons}>
         {detail.payByWallet ? (
@@ -153,7 +168,7 @@ export const DataPackageIntroScreen = observer(function DataPackageIntroScreen({
 }: ScreenProps<typeof Routes.SCREEN_INTRO_DATA_VELTARO>) {
   const { data, index, productAccount } = route.params;
   const window = useWindowDimensions();
-  const itemWidth = (2 / 3) * window.width + 40;
+  const itemWidth = cardWidthOf(window.width);
   const scrollX = useRef(new Animated.Value(index * itemWidth)).current;
   const latch = useSubmitLatch();
   const lastTaken = useRef(0);

@@ -1,7 +1,6 @@
 // The figures of the data-package cards: usage at its edges, the time left from the dates, the
 // texts of a package's detail and the order rows.
 import type { PurchaseFeeInfo } from '../types';
-import { noteBlocks } from './NoteHtml';
 import {
   dataOrderLine,
   dataOrderRows,
@@ -120,25 +119,6 @@ describe("a package's detail", () => {
     expect(preparedNote('<p>{PriceAmount}đ rồi {PriceAmount}đ</p>', 63000)).toBe(
       '<p>63.000đ rồi {PriceAmount}đ</p>',
     );
-  });
-
-  test('the note keeps its paragraphs and runs, drops what does not show, runs nothing', () => {
-    const blocks = noteBlocks(
-      '<p style="font-family:Arial">Giá <b>63.000đ</b> &amp; hơn</p><script>alert(1)</script>' +
-        '<ul><li>Một</li></ul><img src="javascript:alert(1)"><img src="https://x.vn/a.png">',
-    );
-    expect(blocks).toEqual([
-      {
-        kind: 'text',
-        runs: [
-          { text: 'Giá ', bold: false, italic: false },
-          { text: '63.000đ', bold: true, italic: false },
-          { text: ' & hơn', bold: false, italic: false },
-        ],
-      },
-      { kind: 'text', runs: [{ text: '• ', bold: false, italic: false }, expect.anything()] },
-      { kind: 'image', uri: 'https://x.vn/a.png' },
-    ]);
   });
 });
 
