@@ -1,7 +1,6 @@
 // The app's layers: platform ← shell ← areas ← app. Run by `npm run lint`.
 const AREAS = '(signin|money|purchases|home|account)';
 const TEST = '(\\.test\\.tsx?$|/testing/)';
-
 module.exports = {
   forbidden: [
     {
@@ -55,6 +54,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: TEST },
       to: { path: '^(sim|e2e)/' },
+    },
+    {
+      name: 'native-platform-only-for-the-phone-entry',
+      comment:
+        'The phone implementations are installed by index.js alone; nothing in the app or the browser build imports them.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/native/' },
+      to: { path: '^src/platform/native/' },
     },
     {
       name: 'no-import-cycle',

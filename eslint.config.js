@@ -15,6 +15,33 @@ const nodeOnly = [
   'setImmediate',
 ];
 
+// Libraries with native code of their own: only the phone platform's adapters reach them, so the
+// browser bundle never pulls one in.
+const nativeOnlyLibraries = [
+  '@notifee/react-native',
+  '@op-engineering/op-sqlite',
+  '@react-native-camera-roll/camera-roll',
+  '@react-native-clipboard/clipboard',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  '@sbaiahmed1/react-native-biometrics',
+  'react-native-bootsplash',
+  'react-native-contacts',
+  'react-native-device-info',
+  'react-native-image-crop-picker',
+  'react-native-image-picker',
+  'react-native-keychain',
+  'react-native-nitro-*',
+  'react-native-permissions',
+  'react-native-quick-*',
+  'react-native-share',
+  'react-native-view-shot',
+  'react-native-vision-camera*',
+  'react-native-webview',
+  'react-native-worklets',
+];
+const nodeModules = { group: ['node:*'], message: 'Node modules are not available in the app.' };
+
 export default tseslint.config(
   { ignores: ['node_modules/**', 'dist/**', 'coverage/**', '**/*.cjs'] },
   js.configs.recommended,
@@ -45,10 +72,20 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['node:*'], message: 'Node modules are not available in the app.' }],
+          patterns: [
+            nodeModules,
+            {
+              group: nativeOnlyLibraries,
+              message: 'A native library: reach it through a port of src/platform.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/native/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [nodeModules] }] },
   },
   {
     // The storage gateway is the only code that reaches the key-value and secure-store ports:

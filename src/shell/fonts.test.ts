@@ -25,9 +25,7 @@ describe('the font files', () => {
     expect(readFileSync(join(root, 'assets/fonts/OFL.txt'), 'utf8')).toContain(
       'SIL Open Font License, Version 1.1',
     );
-    const config = jest.requireActual<{ default: { assets: string[] } }>(
-      '../../react-native.config.js',
-    );
-    expect(config.default.assets).toEqual(['./assets/fonts']);
+    const config = jest.requireActual<{ assets: string[] }>('../../react-native.config.cjs');
+    expect(config.assets).toEqual(['./assets/fonts']);
   });
 });

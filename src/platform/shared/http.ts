@@ -9,17 +9,22 @@ import {
   type HttpTransport,
 } from '../ports';
 
-async function formData(parts: HttpFormPart[]): Promise<FormData> {
+export type FormFile = Exclude<HttpFormPart['value'], string>;
+
+/** How a file part goes into a form: the browser reads its bytes, a phone hands fetch the address. */
+export type AppendFile = (form: FormData, field: string, file: FormFile) => Promise<void>;
+
+// Picked files come as local or data addresses; fetch reads both into bytes.
+const appendFileBytes: AppendFile = async (form, field, { uri, name, type }) => {
+  const file = await (await fetch(uri)).blob();
+  form.append(field, file.type ? file : new Blob([file], { type }), name);
+};
+
+async function formData(parts: HttpFormPart[], appendFile: AppendFile): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
-    if (typeof part.value === 'string') {
-      form.append(part.name, part.value);
-      continue;
-    }
-    const { uri, name, type } = part.value;
-    // Picked files come as local or data addresses; fetch reads both into bytes.
-    const file = await (await fetch(uri)).blob();
-    form.append(part.name, file.type ? file : new Blob([file], { type }), name);
+    if (typeof part.value === 'string') form.append(part.name, part.value);
+    else await appendFile(form, part.name, part.value);
   }
   return form;
 }
@@ -31,13 +36,19 @@ function withoutContentType(headers: Record<string, string>): Record<string, str
   );
 }
 
-async function buildRequest(request: HttpRequest, signal: AbortSignal): Promise<Request> {
+async function buildRequest(
+  request: HttpRequest,
+  signal: AbortSignal,
+  appendFile: AppendFile,
+): Promise<Request> {
   const url = new URL(request.url);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new Error('only http and https addresses are sent');
   }
   const multipart = Array.isArray(request.body);
-  const body = Array.isArray(request.body) ? await formData(request.body) : request.body;
+  const body = Array.isArray(request.body)
+    ? await formData(request.body, appendFile)
+    : request.body;
   return new Request(url, {
     method: request.method,
     headers: multipart ? withoutContentType(request.headers) : request.headers,
@@ -46,7 +57,7 @@ async function buildRequest(request: HttpRequest, signal: AbortSignal): Promise<
   });
 }
 
-export function createFetchTransport(): HttpTransport {
+export function createFetchTransport(appendFile: AppendFile = appendFileBytes): HttpTransport {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
       const caller = request.signal;
@@ -64,7 +75,7 @@ export function createFetchTransport(): HttpTransport {
       try {
         let prepared: Request;
         try {
-          prepared = await buildRequest(request, controller.signal);
+          prepared = await buildRequest(request, controller.signal, appendFile);
         } catch {
           if (caller?.aborted) throw new HttpFailure('cancelled');
           throw new HttpFailure('not-sent');
