@@ -22,8 +22,7 @@ const NAVIGATORS: [string, readonly Registered[]][] = [
   ['the account tab', ACCOUNT_STACK_ROUTES],
 ];
 
-// Off until the last areas have landed: the money, purchase and account areas still have some.
-describe.skip('no placeholder is left', () => {
+describe('no placeholder is left', () => {
   test.each(NAVIGATORS)('%s', (_navigator, routes) => {
     const placeholders = routes
       .filter((route) => screenOf(route as { name: ScreenName }) === PlaceholderScreen)
