@@ -29,7 +29,8 @@ const noHeader = { headerShown: false } as const;
 const withHeader = (title: string) => ({ headerShown: true, title });
 
 export const MAIN_STACK_ROUTES = [
-  { name: Routes.SCREEN_LOADING },
+  // Set here rather than by the screen, so that its first drawing has no header to take away.
+  { name: Routes.SCREEN_LOADING, options: { ...noSwipeBack, ...noHeader } },
   { name: Routes.SCREEN_ONBOARDING },
   { name: Routes.SCREEN_REGISTER },
   { name: Routes.SCREEN_LOGIN, options: { ...noSwipeBack, ...noHeader } },

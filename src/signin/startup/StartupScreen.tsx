@@ -2,8 +2,7 @@
 // routing to onboarding, registration or the login of the last account.
 import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { globalStore } from '../../shell/globalStore';
@@ -12,18 +11,10 @@ import { loadKeyboardHeight, resolveStartRoute } from './startupRouting';
 
 type Props = ScreenProps<typeof Routes.SCREEN_LOADING>;
 
-/** How the route appears: no header, no swipe back. */
-export const startupScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-};
-
 const BRAND_TEXT = '#0261AD';
 
 export function StartupScreen({ navigation }: Props) {
   const window = useWindowDimensions();
-
-  useLayoutEffect(() => navigation.setOptions(startupScreenOptions), [navigation]);
 
   // Once: the screen stays at the bottom of the stack and never routes again.
   useEffect(() => {
