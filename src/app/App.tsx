@@ -9,23 +9,16 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import { globalStore } from '../shell/globalStore';
+import { afterPaint } from '../shell/afterPaint';
 import { AppNameRecord } from './appName';
 import { linking, RootStack } from './navigation';
 import { navigationRef } from '../shell/navigationService';
 import { OfflineBanner } from '../shell/OfflineBanner';
-import { openRecentItems } from '../shell/recentItems';
-import { createPushChannel, installPushHandlers, setUpPushToken } from '../shell/push';
 
 /** The start-up steps, in order; nothing is waited for. */
 export function startUp(): void {
   platform().splash.hide();
-  void globalStore.getDeviceInfo();
-  void globalStore.getIdAddress();
-  void openRecentItems();
-  createPushChannel();
-  void installPushHandlers();
-  void setUpPushToken();
+  afterPaint(() => void import('./startServices').then(({ startServices }) => startServices()));
 }
 
 // Where the phone gives no measurements before the first layout (the browser, tests), start from

@@ -1,10 +1,19 @@
 // The red bar over everything while the device reports no connection.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { runInAction } from 'mobx';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import { globalStore } from './globalStore';
+
+// The store and its library are off the first screen's bundle; reports wait for them, in order.
+async function noteConnection(connected: boolean): Promise<void> {
+  const [{ runInAction }, { globalStore }] = await Promise.all([
+    import('mobx'),
+    import('./globalStore'),
+  ]);
+  runInAction(() => {
+    globalStore.isConnectInternet = connected;
+  });
+}
 
 export const OFFLINE_TEXT = 'Không có kết nối Internet. Vui lòng kiểm tra lại';
 
@@ -17,9 +26,7 @@ export function OfflineBanner() {
     () =>
       platform().network.subscribe(({ isConnected }) => {
         // Only a definite "no" stops requests; the bar also shows while the answer is unknown.
-        runInAction(() => {
-          globalStore.isConnectInternet = isConnected !== false;
-        });
+        void noteConnection(isConnected !== false);
         setConnected(isConnected);
       }),
     [],

@@ -5,9 +5,9 @@ import { Routes } from '../../shell/routes';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
-import { globalStore } from '../../shell/globalStore';
-import { MediumText } from '../../shell/widgets';
-import { loadKeyboardHeight, resolveStartRoute } from './startupRouting';
+import { afterPaint } from '../../shell/afterPaint';
+import { MediumText } from '../../shell/widgets/TextWidgets';
+import { startScreens } from './startScreens';
 
 type Props = ScreenProps<typeof Routes.SCREEN_LOADING>;
 
@@ -16,15 +16,19 @@ const BRAND_TEXT = '#0261AD';
 export function StartupScreen({ navigation }: Props) {
   const window = useWindowDimensions();
 
-  // Once: the screen stays at the bottom of the stack and never routes again.
+  // Once: the screen stays at the bottom of the stack and never routes again. The routing, with
+  // the store it fills, loads once the screen shows; so do the screens it may open, and it opens
+  // the one it picks once that one is in.
   useEffect(() => {
-    void globalStore.isSupportedBio();
-    void globalStore.getDeviceInfo();
-    void globalStore.getIdAddress();
-    void loadKeyboardHeight();
-    void resolveStartRoute().then((route) => {
-      if ('params' in route) navigation.navigate(route.name, route.params);
-      else navigation.navigate(route.name);
+    afterPaint(() => {
+      for (const screen of Object.values(startScreens)) screen.preload().catch(() => undefined);
+      void import('./startupRouting').then(async (routing) => {
+        routing.lookUpDevice();
+        const route = await routing.resolveStartRoute();
+        await startScreens[route.name].preload().catch(() => undefined);
+        if ('params' in route) navigation.navigate(route.name, route.params);
+        else navigation.navigate(route.name);
+      });
     });
   }, [navigation]);
 
