@@ -4,7 +4,9 @@ import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppImage, Images } from '../../images';
+// Its own pictures, not the whole set, which the first screen need not wait for.
+import { AppImage } from '../../images/AppImage';
+import { BG_SPLASH, IC_LOGO_VELTARO, IC_PCI } from '../../images/root';
 import { afterPaint } from '../../shell/afterPaint';
 import { MediumText } from '../../shell/widgets/TextWidgets';
 import { startScreens } from './startScreens';
@@ -35,21 +37,21 @@ export function StartupScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="startup-screen">
       <AppImage
-        source={Images.BG_SPLASH}
+        source={BG_SPLASH}
         width={window.width}
         height={window.height}
         style={styles.splash}
       />
       <View style={styles.upper}>
-        <AppImage source={Images.IC_LOGO_VELTARO} width={156} height={107} />
+        <AppImage source={IC_LOGO_VELTARO} width={156} height={107} />
         <MediumText text="An toàn - Tiện lợi - Dễ dàng" style={styles.slogan} />
       </View>
       <View style={styles.lower}>
         <View style={styles.maker}>
           <MediumText text="Sản phẩm của " style={styles.makerText} />
-          <AppImage source={Images.IC_LOGO_VELTARO} width={24} height={24} />
+          <AppImage source={IC_LOGO_VELTARO} width={24} height={24} />
         </View>
-        <AppImage source={Images.IC_PCI} width={120} height={27} style={styles.pci} />
+        <AppImage source={IC_PCI} width={120} height={27} style={styles.pci} />
       </View>
     </View>
   );
