@@ -1,6 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
+import { FIRST_SCREEN_FACES } from './firstFaces.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -52,6 +53,35 @@ function preloadStartupChunks(): Plugin {
   };
 }
 
+// The first screen's font faces, fetched along with the scripts rather than once they have run.
+function preloadFirstFaces(): Plugin {
+  return {
+    name: 'preload-first-faces',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { chunk }) {
+        const assets = [...(chunk?.viteMetadata?.importedAssets ?? [])];
+        return assets
+          .filter((file) =>
+            FIRST_SCREEN_FACES.some((family) => new RegExp(`/${family}-[^/]*\\.ttf$`).test(file)),
+          )
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/ttf',
+              crossorigin: true,
+              href: `./${file}`,
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 // Libraries that ship JSX in their .js files.
 const JSX_IN_JS = /[\\/]react-native-swipe-list-view[\\/].*\.js$/;
 
@@ -77,7 +107,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [nativeOnlyStubs(), jsxInJs(), preloadStartupChunks()],
+    plugins: [nativeOnlyStubs(), jsxInJs(), preloadStartupChunks(), preloadFirstFaces()],
     resolve: {
       alias: [
         {

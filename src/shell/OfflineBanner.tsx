@@ -3,13 +3,18 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
+import { afterPaint } from './afterPaint';
 
-// The store and its library are off the first screen's bundle; reports wait for them, in order.
+// The store and its library are off the first screen's bundle and load once the first frame is
+// drawn (the first report comes at once); reports wait for them, in order.
+let store: Promise<[typeof import('mobx'), typeof import('./globalStore')]> | undefined;
+const loadStore = () =>
+  (store ??= new Promise<void>((drawn) => afterPaint(drawn)).then(() =>
+    Promise.all([import('mobx'), import('./globalStore')]),
+  ));
+
 async function noteConnection(connected: boolean): Promise<void> {
-  const [{ runInAction }, { globalStore }] = await Promise.all([
-    import('mobx'),
-    import('./globalStore'),
-  ]);
+  const [{ runInAction }, { globalStore }] = await loadStore();
   runInAction(() => {
     globalStore.isConnectInternet = connected;
   });
