@@ -26,6 +26,8 @@ function nativeOnlyStubs(): Plugin {
 // The entry loads the app with a dynamic import, only so that the platform is installed before
 // any app module runs. Its chunks are on the start-up road all the same: fetching them with the
 // entry, rather than once the entry has run, saves a round of requests before the first screen.
+const APP_MODULE = /[\\/]src[\\/]app[\\/]AppEntry\.tsx?$/;
+
 function preloadStartupChunks(): Plugin {
   return {
     name: 'preload-startup-chunks',
@@ -41,7 +43,13 @@ function preloadStartupChunks(): Plugin {
           wanted.add(file);
           found.imports.forEach(add);
         };
-        chunk.dynamicImports.forEach(add);
+        // The app module only: the entry's other dynamic imports (the cipher library) wait for
+        // their first use.
+        const isApp = (file: string) => {
+          const found = bundle[file];
+          return found?.type === 'chunk' && APP_MODULE.test(found.facadeModuleId ?? '');
+        };
+        chunk.dynamicImports.filter(isApp).forEach(add);
         chunk.imports.forEach((file) => wanted.delete(file));
         return [...wanted].map((file) => ({
           tag: 'link',
