@@ -1,7 +1,8 @@
 /// <reference types="vite/client" />
 // The browser build's fonts: the faces the screens name, from the same files the phone builds
-// ship, each under its own family name. The first screen is drawn once its faces are in.
-import { FONT_FACES } from '../scripts/fontFaces';
+// ship, each under its own family name. The first screen is drawn once its faces are in; the
+// others load once it is drawn.
+import { FONT_FACES, type FontFaceFile } from '../scripts/fontFaces';
 import { FIRST_SCREEN_FACES } from './firstFaces';
 
 const files = import.meta.glob<string>('../assets/fonts/*.ttf', {
@@ -10,17 +11,25 @@ const files = import.meta.glob<string>('../assets/fonts/*.ttf', {
   eager: true,
 });
 
-export async function loadFonts(): Promise<void> {
-  const loads = FONT_FACES.map(async (face) => {
-    const url = files[`../assets/fonts/${face.family}.ttf`];
-    if (!url) return;
-    const font = new FontFace(face.family, `url(${url})`, {
-      weight: String(face.weight),
-      style: face.style,
-    });
-    document.fonts.add(await font.load());
+async function loadFace(face: FontFaceFile): Promise<void> {
+  const url = files[`../assets/fonts/${face.family}.ttf`];
+  if (!url) return;
+  const font = new FontFace(face.family, `url(${url})`, {
+    weight: String(face.weight),
+    style: face.style,
   });
-  await Promise.allSettled(
-    loads.filter((_load, i) => FIRST_SCREEN_FACES.includes(FONT_FACES[i]!.family)),
+  document.fonts.add(await font.load());
+}
+
+const isFirst = (face: FontFaceFile) => FIRST_SCREEN_FACES.includes(face.family);
+
+export async function loadFonts(): Promise<void> {
+  await Promise.allSettled(FONT_FACES.filter(isFirst).map(loadFace));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const face of FONT_FACES.filter((face) => !isFirst(face))) {
+        loadFace(face).catch(() => undefined);
+      }
+    }, 0),
   );
 }
