@@ -15,7 +15,7 @@ import { startSimulator } from '../sim/server';
 import { BARE_TEXT } from './bare/text';
 
 const GOAL_RATIO = 1.3;
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const TIMEOUT_MS = 30_000;
 const PROFILE = process.argv.includes('--profile');
 const SLICE_MS = 10;
