@@ -1,9 +1,11 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
 import { FIRST_SCREEN_FACES } from './firstFaces.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const BARREL = fileURLToPath(new URL('./react-native.ts', import.meta.url));
 
 // Modules that only exist on a phone. The browser build gets an empty stand-in for each.
 const NATIVE_ONLY = [/^react-native-pager-view$/, /^react-native\/Libraries\//];
@@ -90,6 +92,60 @@ function preloadFirstFaces(): Plugin {
   };
 }
 
+// `import { View, Text } from 'react-native'` becomes an import of each name's own module. Through
+// the whole set, every react-native-web module that any lazy screen uses would sit in the start-up
+// bundle, since the start-up reaches them all; this way it holds the ones it uses itself.
+const NATIVE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+const SHIMS = fileURLToPath(new URL('./nativeShims.ts', import.meta.url));
+const SHIM_NAMES = new Set([
+  'BackHandler',
+  'TurboModuleRegistry',
+  'codegenNativeComponent',
+  'requireNativeComponent',
+]);
+
+function directNativeImports(): Plugin {
+  const index = fileURLToPath(
+    new URL('../node_modules/react-native-web/dist/index.js', import.meta.url),
+  );
+  const modules = new Map(
+    [
+      ...readFileSync(index, 'utf8').matchAll(
+        /export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)'/g,
+      ),
+    ].map(([, name, path]) => [name!, `react-native-web/dist/${path}/index.js`]),
+  );
+  return {
+    name: 'direct-native-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      if (!code.includes('react-native') || id === BARREL) return null;
+      let changed = false;
+      const rewritten = code.replace(NATIVE_IMPORT, (whole, names: string) => {
+        const parts = names
+          .split(',')
+          .map((part) => part.trim())
+          .filter((part) => part !== '')
+          .map((part) => {
+            const [name = '', local = name] = part.split(/\s+as\s+/);
+            return { name, local };
+          });
+        if (parts.some(({ name }) => !SHIM_NAMES.has(name) && !modules.has(name))) return whole;
+        changed = true;
+        return parts
+          .map(({ name, local }) =>
+            SHIM_NAMES.has(name)
+              ? `import { ${name} as ${local} } from ${JSON.stringify(SHIMS)};`
+              : `import ${local} from ${JSON.stringify(modules.get(name))};`,
+          )
+          .join('');
+      });
+      return changed ? { code: rewritten, map: null } : null;
+    },
+  };
+}
+
 // Libraries that ship JSX in their .js files.
 const JSX_IN_JS = /[\\/]react-native-swipe-list-view[\\/].*\.js$/;
 
@@ -115,12 +171,18 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [nativeOnlyStubs(), jsxInJs(), preloadStartupChunks(), preloadFirstFaces()],
+    plugins: [
+      nativeOnlyStubs(),
+      jsxInJs(),
+      directNativeImports(),
+      preloadStartupChunks(),
+      preloadFirstFaces(),
+    ],
     resolve: {
       alias: [
         {
           find: /^react-native$/,
-          replacement: fileURLToPath(new URL('./react-native.ts', import.meta.url)),
+          replacement: BARREL,
         },
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],
