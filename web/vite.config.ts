@@ -1,8 +1,10 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
 import { FIRST_SCREEN_FACES } from './firstFaces.ts';
+import * as nativeShims from './nativeShims.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const BARREL = fileURLToPath(new URL('./react-native.ts', import.meta.url));
@@ -97,17 +99,10 @@ function preloadFirstFaces(): Plugin {
 // bundle, since the start-up reaches them all; this way it holds the ones it uses itself.
 const NATIVE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
 const SHIMS = fileURLToPath(new URL('./nativeShims.ts', import.meta.url));
-const SHIM_NAMES = new Set([
-  'BackHandler',
-  'TurboModuleRegistry',
-  'codegenNativeComponent',
-  'requireNativeComponent',
-]);
+const SHIM_NAMES = new Set(Object.keys(nativeShims));
 
 function directNativeImports(): Plugin {
-  const index = fileURLToPath(
-    new URL('../node_modules/react-native-web/dist/index.js', import.meta.url),
-  );
+  const index = createRequire(import.meta.url).resolve('react-native-web/dist/index.js');
   const modules = new Map(
     [
       ...readFileSync(index, 'utf8').matchAll(
@@ -133,13 +128,14 @@ function directNativeImports(): Plugin {
           });
         if (parts.some(({ name }) => !SHIM_NAMES.has(name) && !modules.has(name))) return whole;
         changed = true;
-        return parts
-          .map(({ name, local }) =>
-            SHIM_NAMES.has(name)
-              ? `import { ${name} as ${local} } from ${JSON.stringify(SHIMS)};`
-              : `import ${local} from ${JSON.stringify(modules.get(name))};`,
-          )
-          .join('');
+        // As many lines as before, so that the lines after keep their numbers.
+        const lines = '\n'.repeat(whole.split('\n').length - 1);
+        const direct = parts.map(({ name, local }) =>
+          SHIM_NAMES.has(name)
+            ? `import { ${name} as ${local} } from ${JSON.stringify(SHIMS)};`
+            : `import ${local} from ${JSON.stringify(modules.get(name))};`,
+        );
+        return direct.join('') + lines;
       });
       return changed ? { code: rewritten, map: null } : null;
     },
