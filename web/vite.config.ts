@@ -27,44 +27,6 @@ function nativeOnlyStubs(): Plugin {
   };
 }
 
-// The entry loads the app with a dynamic import, only so that the platform is installed before
-// any app module runs. Its chunks are on the start-up road all the same: fetching them with the
-// entry, rather than once the entry has run, saves a round of requests before the first screen.
-const APP_MODULE = /[\\/]src[\\/]app[\\/]AppEntry\.tsx?$/;
-
-function preloadStartupChunks(): Plugin {
-  return {
-    name: 'preload-startup-chunks',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, chunk }) {
-        if (!bundle || !chunk) return html;
-        const wanted = new Set<string>();
-        const add = (file: string) => {
-          const found = bundle[file];
-          if (wanted.has(file) || found?.type !== 'chunk') return;
-          wanted.add(file);
-          found.imports.forEach(add);
-        };
-        // The app module only: the entry's other dynamic imports (the cipher library) wait for
-        // their first use.
-        const isApp = (file: string) => {
-          const found = bundle[file];
-          return found?.type === 'chunk' && APP_MODULE.test(found.facadeModuleId ?? '');
-        };
-        chunk.dynamicImports.filter(isApp).forEach(add);
-        chunk.imports.forEach((file) => wanted.delete(file));
-        return [...wanted].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
-}
-
 // The first screen's font faces, fetched along with the scripts rather than once they have run.
 function preloadFirstFaces(): Plugin {
   return {
@@ -167,13 +129,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [
-      nativeOnlyStubs(),
-      jsxInJs(),
-      directNativeImports(),
-      preloadStartupChunks(),
-      preloadFirstFaces(),
-    ],
+    plugins: [nativeOnlyStubs(), jsxInJs(), directNativeImports(), preloadFirstFaces()],
     resolve: {
       alias: [
         {

@@ -1,7 +1,7 @@
 // The root component: the one-time start-up work, then the navigation container with the offline
 // banner drawn over every screen, dialog and sheet.
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
@@ -42,7 +42,9 @@ const ignoreUnhandledAction = () => undefined;
 
 export function App() {
   const started = useRef(false);
-  useEffect(() => {
+  // In the layout phase, so that the splash is gone from the very frame that draws the first
+  // screen; the rest of the start waits for that frame anyway.
+  useLayoutEffect(() => {
     // The handlers live as long as the app: a repeated effect must not install them twice.
     if (started.current) return;
     started.current = true;

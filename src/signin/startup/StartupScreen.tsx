@@ -2,7 +2,7 @@
 // routing to onboarding, registration or the login of the last account.
 import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 // Its own pictures, not the whole set, which the first screen need not wait for.
 import { AppImage } from '../../images/AppImage';
@@ -20,8 +20,9 @@ export function StartupScreen({ navigation }: Props) {
 
   // Once: the screen stays at the bottom of the stack and never routes again. The routing, with
   // the store it fills, loads once the screen shows; so do the screens it may open, and it opens
-  // the one it picks once that one is in.
-  useEffect(() => {
+  // the one it picks once that one is in. Handed over in the layout phase, as the app's own start
+  // is, and before it.
+  useLayoutEffect(() => {
     afterPaint(() => {
       for (const screen of Object.values(startScreens)) screen.preload().catch(() => undefined);
       void import('./startupRouting').then(async (routing) => {
