@@ -1,7 +1,10 @@
-// The faces the first screens draw their text in: the page fetches them along with its scripts,
-// and the app starts once they are in. The other faces load meanwhile, without holding it up.
-export const FIRST_SCREEN_FACES: readonly string[] = [
+// The start-up screen's face: the app draws it once the face is in.
+export const FIRST_SCREEN_FACES: readonly string[] = ['Roboto-Medium'];
+
+// Fetched along with the scripts: that face, and those of the screens that follow it (onboarding,
+// registration, login). All faces but the first are added once the first screen is drawn.
+export const PRELOADED_FACES: readonly string[] = [
+  ...FIRST_SCREEN_FACES,
   'Roboto-Regular',
-  'Roboto-Medium',
   'Roboto-Bold',
 ];

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
-import { FIRST_SCREEN_FACES } from './firstFaces.ts';
+import { PRELOADED_FACES } from './firstFaces.ts';
 import * as nativeShims from './nativeShims.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -38,7 +38,7 @@ function preloadFirstFaces(): Plugin {
         const assets = [...(chunk?.viteMetadata?.importedAssets ?? [])];
         return assets
           .filter((file) =>
-            FIRST_SCREEN_FACES.some((family) => new RegExp(`/${family}-[^/]*\\.ttf$`).test(file)),
+            PRELOADED_FACES.some((family) => new RegExp(`/${family}-[^/]*\\.ttf$`).test(file)),
           )
           .map((file) => ({
             tag: 'link',

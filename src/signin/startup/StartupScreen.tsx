@@ -6,7 +6,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 // Its own pictures, not the whole set, which the first screen need not wait for.
 import { AppImage } from '../../images/AppImage';
-import { BG_SPLASH, IC_LOGO_VELTARO, IC_PCI } from '../../images/root';
+import { BG_SPLASH, IC_LOGO_VELTARO, IC_PCI } from '../../images/root/splash';
 import { afterPaint } from '../../shell/afterPaint';
 import { MediumText } from '../../shell/widgets/TextWidgets';
 import { startScreens } from './startScreens';
