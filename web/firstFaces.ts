@@ -1,10 +1,3 @@
-// The start-up screen's face: the app draws it once the face is in.
+// The start-up screen's face: the app draws that screen once the face is in. The other faces load
+// when text first needs them or when the page is idle.
 export const FIRST_SCREEN_FACES: readonly string[] = ['Roboto-Medium'];
-
-// Fetched along with the scripts: that face, and those of the screens that follow it (onboarding,
-// registration, login). All faces but the first are added once the first screen is drawn.
-export const PRELOADED_FACES: readonly string[] = [
-  ...FIRST_SCREEN_FACES,
-  'Roboto-Regular',
-  'Roboto-Bold',
-];

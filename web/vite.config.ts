@@ -3,7 +3,6 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
-import { PRELOADED_FACES } from './firstFaces.ts';
 import * as nativeShims from './nativeShims.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -23,35 +22,6 @@ function nativeOnlyStubs(): Plugin {
     load(id) {
       if (id !== STUB_ID) return null;
       return 'const stub = () => null; export default stub; export const PagerView = stub;';
-    },
-  };
-}
-
-// The first screen's font faces, fetched along with the scripts rather than once they have run.
-function preloadFirstFaces(): Plugin {
-  return {
-    name: 'preload-first-faces',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { chunk }) {
-        const assets = [...(chunk?.viteMetadata?.importedAssets ?? [])];
-        return assets
-          .filter((file) =>
-            PRELOADED_FACES.some((family) => new RegExp(`/${family}-[^/]*\\.ttf$`).test(file)),
-          )
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              as: 'font',
-              type: 'font/ttf',
-              crossorigin: true,
-              href: `./${file}`,
-            },
-            injectTo: 'head' as const,
-          }));
-      },
     },
   };
 }
@@ -129,7 +99,7 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [nativeOnlyStubs(), jsxInJs(), directNativeImports(), preloadFirstFaces()],
+    plugins: [nativeOnlyStubs(), jsxInJs(), directNativeImports()],
     resolve: {
       alias: [
         {
