@@ -1,20 +1,12 @@
-// The browser entry: gives the app its browser implementations, then starts it.
+// The browser entry: gives the app its browser implementations, then starts it. Modules run in the
+// order they are imported, so the platform is in place before the app's modules, which use it as
+// they load.
+import { fontsLoaded } from './installPlatform';
 import { AppRegistry } from 'react-native';
-import { installPlatform } from '../src/platform';
-import { createBrowserPlatform } from '../src/platform/browser';
-import { installTestHook } from '../src/platform/browser/testHook';
-import { loadFonts } from './fonts';
+import { AppEntry, AppNameRecord } from '../src/app/AppEntry';
 
-const implementations = createBrowserPlatform();
-installPlatform(implementations);
-if (__DEV__) installTestHook(implementations);
-
-// The app module is loaded only once the platform is in place; the first screen is drawn once
-// the fonts are in.
-const [{ AppEntry, AppNameRecord }] = await Promise.all([
-  import('../src/app/AppEntry'),
-  loadFonts(),
-]);
+// The first screen is drawn once its fonts are in.
+await fontsLoaded;
 AppEntry();
 if (__DEV__) {
   const { registerShellTestApi } = await import('./testApis');

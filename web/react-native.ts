@@ -1,24 +1,10 @@
-// The browser's `react-native`: react-native-web, plus inert stand-ins for the native-module
-// registries that some libraries touch at import time.
+// The browser's `react-native`: react-native-web, plus inert stand-ins for what only a phone has
+// (./nativeShims.ts). The build points named imports straight at the module of each name (see
+// `directNativeImports` in vite.config.ts); this whole set serves the other forms of import.
 export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-  get: (): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`native module ${name} is not available in the browser`);
-  },
-};
-
-// A browser has no hardware back key: screens that take it simply never hear it.
-export const BackHandler = {
-  addEventListener: (): { remove(): void } => ({ remove: () => undefined }),
-  exitApp: (): void => undefined,
-};
-
-export function codegenNativeComponent(): () => null {
-  return () => null;
-}
-
-export function requireNativeComponent(): () => null {
-  return () => null;
-}
+export {
+  BackHandler,
+  TurboModuleRegistry,
+  codegenNativeComponent,
+  requireNativeComponent,
+} from './nativeShims';

@@ -1,8 +1,12 @@
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { DEPLOYMENT_DEV_DEFAULTS } from '../src/shell/deploymentNames.ts';
+import * as nativeShims from './nativeShims.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
+const BARREL = fileURLToPath(new URL('./react-native.ts', import.meta.url));
 
 // Modules that only exist on a phone. The browser build gets an empty stand-in for each.
 const NATIVE_ONLY = [/^react-native-pager-view$/, /^react-native\/Libraries\//];
@@ -22,32 +26,50 @@ function nativeOnlyStubs(): Plugin {
   };
 }
 
-// The entry loads the app with a dynamic import, only so that the platform is installed before
-// any app module runs. Its chunks are on the start-up road all the same: fetching them with the
-// entry, rather than once the entry has run, saves a round of requests before the first screen.
-function preloadStartupChunks(): Plugin {
+// `import { View, Text } from 'react-native'` becomes an import of each name's own module. Through
+// the whole set, every react-native-web module that any lazy screen uses would sit in the start-up
+// bundle, since the start-up reaches them all; this way it holds the ones it uses itself.
+const NATIVE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+const SHIMS = fileURLToPath(new URL('./nativeShims.ts', import.meta.url));
+const SHIM_NAMES = new Set(Object.keys(nativeShims));
+
+function directNativeImports(): Plugin {
+  const index = createRequire(import.meta.url).resolve('react-native-web/dist/index.js');
+  const modules = new Map(
+    [
+      ...readFileSync(index, 'utf8').matchAll(
+        /export \{ default as (\w+) \} from '\.\/(exports\/[\w/]+)'/g,
+      ),
+    ].map(([, name, path]) => [name!, `react-native-web/dist/${path}/index.js`]),
+  );
   return {
-    name: 'preload-startup-chunks',
+    name: 'direct-native-imports',
     apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle, chunk }) {
-        if (!bundle || !chunk) return html;
-        const wanted = new Set<string>();
-        const add = (file: string) => {
-          const found = bundle[file];
-          if (wanted.has(file) || found?.type !== 'chunk') return;
-          wanted.add(file);
-          found.imports.forEach(add);
-        };
-        chunk.dynamicImports.forEach(add);
-        chunk.imports.forEach((file) => wanted.delete(file));
-        return [...wanted].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
+    enforce: 'post',
+    transform(code, id) {
+      if (!code.includes('react-native') || id === BARREL) return null;
+      let changed = false;
+      const rewritten = code.replace(NATIVE_IMPORT, (whole, names: string) => {
+        const parts = names
+          .split(',')
+          .map((part) => part.trim())
+          .filter((part) => part !== '')
+          .map((part) => {
+            const [name = '', local = name] = part.split(/\s+as\s+/);
+            return { name, local };
+          });
+        if (parts.some(({ name }) => !SHIM_NAMES.has(name) && !modules.has(name))) return whole;
+        changed = true;
+        // As many lines as before, so that the lines after keep their numbers.
+        const lines = '\n'.repeat(whole.split('\n').length - 1);
+        const direct = parts.map(({ name, local }) =>
+          SHIM_NAMES.has(name)
+            ? `import { ${name} as ${local} } from ${JSON.stringify(SHIMS)};`
+            : `import ${local} from ${JSON.stringify(modules.get(name))};`,
+        );
+        return direct.join('') + lines;
+      });
+      return changed ? { code: rewritten, map: null } : null;
     },
   };
 }
@@ -77,12 +99,12 @@ export default defineConfig(({ mode }) => {
   return {
     root,
     base: './',
-    plugins: [nativeOnlyStubs(), jsxInJs(), preloadStartupChunks()],
+    plugins: [nativeOnlyStubs(), jsxInJs(), directNativeImports()],
     resolve: {
       alias: [
         {
           find: /^react-native$/,
-          replacement: fileURLToPath(new URL('./react-native.ts', import.meta.url)),
+          replacement: BARREL,
         },
       ],
       extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'],

@@ -34,7 +34,10 @@ function logged<T extends object>(service: T, prefix: string, names: (keyof T & 
 
 async function renderApp(element = <App />) {
   const view = render(element);
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  // The steps after the first frame, and the modules they load.
+  for (let i = 0; i < 5; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
   return view;
 }
 

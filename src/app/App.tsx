@@ -1,7 +1,7 @@
 // The root component: the one-time start-up work, then the navigation container with the offline
 // banner drawn over every screen, dialog and sheet.
 import { NavigationContainer, type DocumentTitleOptions } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   SafeAreaProvider,
@@ -9,23 +9,16 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import { globalStore } from '../shell/globalStore';
+import { afterPaint } from '../shell/afterPaint';
 import { AppNameRecord } from './appName';
 import { linking, RootStack } from './navigation';
 import { navigationRef } from '../shell/navigationService';
 import { OfflineBanner } from '../shell/OfflineBanner';
-import { openRecentItems } from '../shell/recentItems';
-import { createPushChannel, installPushHandlers, setUpPushToken } from '../shell/push';
 
 /** The start-up steps, in order; nothing is waited for. */
 export function startUp(): void {
   platform().splash.hide();
-  void globalStore.getDeviceInfo();
-  void globalStore.getIdAddress();
-  void openRecentItems();
-  createPushChannel();
-  void installPushHandlers();
-  void setUpPushToken();
+  afterPaint(() => void import('./startServices').then(({ startServices }) => startServices()));
 }
 
 // Where the phone gives no measurements before the first layout (the browser, tests), start from
@@ -49,7 +42,9 @@ const ignoreUnhandledAction = () => undefined;
 
 export function App() {
   const started = useRef(false);
-  useEffect(() => {
+  // In the layout phase, so that the splash is gone from the very frame that draws the first
+  // screen; the rest of the start waits for that frame anyway.
+  useLayoutEffect(() => {
     // The handlers live as long as the app: a repeated effect must not install them twice.
     if (started.current) return;
     started.current = true;

@@ -1,10 +1,24 @@
 // The red bar over everything while the device reports no connection.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { runInAction } from 'mobx';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { platform } from '../platform';
-import { globalStore } from './globalStore';
+import { afterPaint } from './afterPaint';
+
+// The store and its library are off the first screen's bundle and load once the first frame is
+// drawn (the first report comes at once); reports wait for them, in order.
+let store: Promise<[typeof import('mobx'), typeof import('./globalStore')]> | undefined;
+const loadStore = () =>
+  (store ??= new Promise<void>((drawn) => afterPaint(drawn)).then(() =>
+    Promise.all([import('mobx'), import('./globalStore')]),
+  ));
+
+async function noteConnection(connected: boolean): Promise<void> {
+  const [{ runInAction }, { globalStore }] = await loadStore();
+  runInAction(() => {
+    globalStore.isConnectInternet = connected;
+  });
+}
 
 export const OFFLINE_TEXT = 'Không có kết nối Internet. Vui lòng kiểm tra lại';
 
@@ -17,9 +31,7 @@ export function OfflineBanner() {
     () =>
       platform().network.subscribe(({ isConnected }) => {
         // Only a definite "no" stops requests; the bar also shows while the answer is unknown.
-        runInAction(() => {
-          globalStore.isConnectInternet = isConnected !== false;
-        });
+        void noteConnection(isConnected !== false);
         setConnected(isConnected);
       }),
     [],

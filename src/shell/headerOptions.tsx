@@ -6,8 +6,9 @@ import type {
 } from '@react-navigation/native-stack';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Images } from '../images';
+// The picture modules themselves, not the whole set: the header is on the start-up bundle.
 import { AppImage } from '../images/AppImage';
+import { ICON_BACK_BLACK } from '../images/header';
 import { AppConfig } from './constants';
 import { HeaderGradient } from './widgets/HeaderGradient';
 
@@ -34,7 +35,7 @@ function BackButton({ onPress, tint }: { onPress: () => void; tint: string }) {
       testID="header-back"
       hitSlop={4}
     >
-      <AppImage source={Images.ICON_BACK_BLACK} tintColor={tint} width={24} height={24} />
+      <AppImage source={ICON_BACK_BLACK} tintColor={tint} width={24} height={24} />
     </Pressable>
   );
 }

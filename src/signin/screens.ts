@@ -1,17 +1,13 @@
-// The sign-in area's screens. The start-up router and the first screen it opens are part of the
-// start-up bundle; the rest load when first opened.
+// The sign-in area's screens. The start-up screen is part of the start-up bundle; the screens it
+// opens load while it shows, the rest when first opened.
 import { lazyScreen, type ScreenTable } from '../shell/navigation/screenTable';
 import { Routes } from '../shell/routes';
-import { LoginScreen } from './login/LoginScreen';
-import { RegisterScreen } from './register/RegisterScreen';
-import { OnboardingScreen } from './startup/OnboardingScreen';
+import { startScreens } from './startup/startScreens';
 import { StartupScreen } from './startup/StartupScreen';
 
 export const signinScreens = {
   [Routes.SCREEN_LOADING]: StartupScreen,
-  [Routes.SCREEN_ONBOARDING]: OnboardingScreen,
-  [Routes.SCREEN_REGISTER]: RegisterScreen,
-  [Routes.SCREEN_LOGIN]: LoginScreen,
+  ...startScreens,
 
   [Routes.SCREEN_REGISTER_NAME]: lazyScreen(
     async () => (await import('./register/RegisterNameScreen')).RegisterNameScreen,

@@ -35,7 +35,10 @@ async function run(action: () => void) {
 
 async function renderApp() {
   render(<App />);
-  await act(async () => undefined);
+  // The steps after the first frame, and the modules they load.
+  for (let i = 0; i < 5; i++) {
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
 }
 
 beforeEach(() => {

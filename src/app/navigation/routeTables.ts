@@ -26,12 +26,14 @@ export const ROOT_MODAL_ROUTES = [
 
 const noSwipeBack = { gestureEnabled: false } as const;
 const noHeader = { headerShown: false } as const;
+const fadeIn = { animation: 'fade' } as const;
 const withHeader = (title: string) => ({ headerShown: true, title });
 
 export const MAIN_STACK_ROUTES = [
-  { name: Routes.SCREEN_LOADING },
-  { name: Routes.SCREEN_ONBOARDING },
-  { name: Routes.SCREEN_REGISTER },
+  // Set here rather than by the screens, so that their first drawing has no header to take away.
+  { name: Routes.SCREEN_LOADING, options: { ...noSwipeBack, ...noHeader } },
+  { name: Routes.SCREEN_ONBOARDING, options: { ...noSwipeBack, ...noHeader, ...fadeIn } },
+  { name: Routes.SCREEN_REGISTER, options: { ...noSwipeBack, ...noHeader, ...fadeIn } },
   { name: Routes.SCREEN_LOGIN, options: { ...noSwipeBack, ...noHeader } },
   { name: Routes.SCREEN_FORGOT_PASSWORD },
   {

@@ -1,4 +1,6 @@
-// Pictures shared by many screens: dialogs, radio marks, logos, onboarding and backgrounds.
+// Pictures shared by many screens: dialogs, radio marks, logos, onboarding and backgrounds. The
+// start-up screen's own are in ./splash, so that the first screen loads those alone.
+export { BG_SPLASH, IC_LOGO_VELTARO, IC_PCI } from './splash';
 import {
   badge,
   bank,
@@ -6,7 +8,6 @@ import {
   check,
   cross,
   gallery,
-  lock,
   mobile,
   paper,
   shield,
@@ -34,13 +35,6 @@ import {
 const infoMark = (k: string, w = 2): Shape[] => [
   line(12, 10, 12, 18, S(k, w)),
   circle(12, 6, 1.8, F(k)),
-];
-
-// The operator's mark: a white V with a red dot on a blue tile.
-const operatorMark: Shape[] = [
-  rect(0, 0, 24, 24, F(BLUE), 6),
-  path('M6 7l6 11 6-11', S(WHITE, 3)),
-  circle(18.5, 5.5, 2, F(RED)),
 ];
 
 // The mobile-money mark: a white wave over a coin on a red tile.
@@ -125,26 +119,9 @@ export const IC_BG2 = picture(375, 220, [
   circle(30, 210, 90, F(WHITE, 0.06)),
   path('M0 170c90-40 200 30 375-20v70H0z', F(WHITE, 0.1)),
 ]);
-export const IC_LOGO_VELTARO = icon(operatorMark, 72);
 export const ICON_PLACE_HOLDER = picture(100, 100, [
   rect(0, 0, 100, 100, F(GRAY, 0.25), 8),
   ...place(gallery(GRAY, 1.5), 26, 26, 2),
-]);
-// The card-data security seal: a locked shield beside three bars.
-export const IC_PCI = picture(64, 32, [
-  rect(0, 0, 64, 32, S(GRAY, 1.5), 6),
-  ...place(shield(BLUE, 1.6), 3, 3, 1.1),
-  ...place(lock(BLUE, 2.4), 9, 9, 0.42),
-  rect(34, 8, 24, 3, F(BLACK), 1.5),
-  rect(34, 14.5, 20, 3, F(GRAY), 1.5),
-  rect(34, 21, 24, 3, F(BLUE), 1.5),
-]);
-export const BG_SPLASH = picture(375, 812, [
-  rect(0, 0, 375, 812, F(BLUE)),
-  circle(375, 0, 220, F(WHITE, 0.07)),
-  circle(0, 812, 260, F(WHITE, 0.06)),
-  circle(320, 700, 60, F(WHITE, 0.05)),
-  ...place(operatorMark, 139.5, 358.5, 4),
 ]);
 export const BG_LOGIN = picture(375, 360, [
   rect(0, 0, 375, 360, F(BLUE)),

@@ -1,6 +1,7 @@
 // The browser build's platform. Push and biometrics have no browser counterpart the app could
 // use, so stand-ins take their place; development builds steer them through the test hook.
 import type {
+  AesCipher,
   BackKey,
   ClipboardService,
   Links,
@@ -8,7 +9,6 @@ import type {
   ShareService,
   SplashScreen,
 } from '../ports';
-import { aesCipher } from '../shared/aes';
 import { createBiometricStandIn, type BiometricControl } from '../shared/biometric';
 import { CameraPermissionControl } from '../shared/cameraPermission';
 import { ContactsControl } from '../shared/contacts';
@@ -46,6 +46,17 @@ export interface BrowserPlatform extends Platform {
 }
 
 const WEB_ADDRESS = /^https?:\/\//i;
+
+// The cipher library loads with the first request rather than with the first screen.
+const loadAes = () => import('../shared/aes');
+const aes: AesCipher = {
+  async encrypt(plainText, keyHex, ivHex) {
+    return (await loadAes()).aesCipher.encrypt(plainText, keyHex, ivHex);
+  },
+  async decrypt(cipherBase64, keyHex, ivHex) {
+    return (await loadAes()).aesCipher.decrypt(cipherBase64, keyHex, ivHex);
+  },
+};
 
 const splash: SplashScreen = {
   hide() {
@@ -132,7 +143,7 @@ export function createBrowserPlatform(): BrowserPlatform {
   return {
     kv,
     secure,
-    aes: aesCipher,
+    aes,
     rsa: rsaService,
     digest,
     device: createBrowserDevice(kv),

@@ -2,7 +2,7 @@
 // start-up road load the first time they are opened, so the start-up bundle stays the same size
 // however many screens the app has.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '../routes';
 
@@ -20,16 +20,30 @@ export type ScreenVariant = 'PayCardListScreen' | 'PendingTransactionScreen' | '
 /** An area's screens: the component of each route name (or variant) it owns. */
 export type ScreenTable = Partial<Record<RouteName | ScreenVariant, ScreenComponent>>;
 
-/** A screen whose module is loaded when the screen is first drawn. */
-export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
-  const Lazy = lazy(async () => ({ default: await load() }));
+/** A screen whose module is loaded when the screen is first drawn, or earlier by `preload`. */
+export interface LazyScreen {
+  (props: object): ReactElement;
+  /** Loads the screen's module now; resolves once it is in. */
+  preload(): Promise<ScreenComponent>;
+}
+
+/** A screen whose module is loaded when the screen is first drawn, or earlier by `preload`. */
+export function lazyScreen(load: () => Promise<ScreenComponent>): LazyScreen {
+  let loaded: ScreenComponent | undefined;
+  let loading: Promise<ScreenComponent> | undefined;
+  const preload = () => (loading ??= load().then((component) => (loaded = component)));
+  const Lazy = lazy(async () => ({ default: await preload() }));
   function LazyScreen(props: object) {
+    // A module already in draws at once, without the blank stand-in; the choice holds for the
+    // screen's life, so that it is never drawn anew.
+    const [Shown] = useState<ScreenComponent>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={<View style={styles.blank} />}>
-        <Lazy {...props} />
+        <Shown {...props} />
       </Suspense>
     );
   }
+  LazyScreen.preload = preload;
   return LazyScreen;
 }
 

@@ -1,9 +1,8 @@
 // The phone-number entry through which every user without a running sign-in starts.
 import { useSubmitLatch } from '../../shell/submitLatch';
 import type { ScreenProps } from '../../shell/navigation/params';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ModalQuestionParams } from '../../shell/dialogs';
 import { globalStore } from '../../shell/globalStore';
@@ -18,13 +17,6 @@ import { useSwallowBackKey } from '../../shell/useBackKey';
 
 type Props = ScreenProps<typeof Routes.SCREEN_REGISTER>;
 
-/** How the route appears: no header, no swipe back, fading in. */
-export const registerScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  animation: 'fade',
-};
-
 const TO_LOGIN_MS = 500;
 const TO_NAME_MS = 600;
 
@@ -33,8 +25,6 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: P
   const [error, setError] = useState('');
   const { inset, onTouchStart } = useEntryCardInset();
   const leave = useStepExit();
-
-  useLayoutEffect(() => navigation.setOptions(registerScreenOptions), [navigation]);
 
   useEffect(() => {
     // Whatever follows goes without a bearer token and under the default key.

@@ -1,4 +1,4 @@
-export { RegisterScreen, registerScreenOptions } from './RegisterScreen';
+export { RegisterScreen } from './RegisterScreen';
 export { RegisterNameScreen, type RegisterNameParams } from './RegisterNameScreen';
 export { RegisterPasswordScreen, type RegisterPasswordParams } from './RegisterPasswordScreen';
 export {

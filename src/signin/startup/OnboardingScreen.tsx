@@ -1,7 +1,6 @@
 // Three introduction slides, shown on the first start only, that lead to registration.
 import type { ScreenProps } from '../../shell/navigation/params';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -21,13 +20,6 @@ import { markOnboardingShown } from './startupRouting';
 
 type Props = ScreenProps<typeof Routes.SCREEN_ONBOARDING>;
 
-/** How the route appears: no header, no swipe back, fading in. */
-export const onboardingScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  animation: 'fade',
-};
-
 // Positions are given as shares of a 812-point-high design.
 const DESIGN_HEIGHT = 812;
 const GREY_TEXT = '#848788';
@@ -44,8 +36,6 @@ export function OnboardingScreen({ navigation }: Props) {
     const device = platform().device;
     return device.os === 'ios' && device.hasNotch();
   });
-
-  useLayoutEffect(() => navigation.setOptions(onboardingScreenOptions), [navigation]);
 
   // Written at once, so that leaving the slides early still counts as having seen them.
   useEffect(() => markOnboardingShown(), []);

@@ -2,59 +2,57 @@
 // routing to onboarding, registration or the login of the last account.
 import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppImage, Images } from '../../images';
-import { globalStore } from '../../shell/globalStore';
-import { MediumText } from '../../shell/widgets';
-import { loadKeyboardHeight, resolveStartRoute } from './startupRouting';
+// Its own pictures, not the whole set, which the first screen need not wait for.
+import { AppImage } from '../../images/AppImage';
+import { BG_SPLASH, IC_LOGO_VELTARO, IC_PCI } from '../../images/root/splash';
+import { afterPaint } from '../../shell/afterPaint';
+import { MediumText } from '../../shell/widgets/TextWidgets';
+import { startScreens } from './startScreens';
 
 type Props = ScreenProps<typeof Routes.SCREEN_LOADING>;
-
-/** How the route appears: no header, no swipe back. */
-export const startupScreenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-};
 
 const BRAND_TEXT = '#0261AD';
 
 export function StartupScreen({ navigation }: Props) {
   const window = useWindowDimensions();
 
-  useLayoutEffect(() => navigation.setOptions(startupScreenOptions), [navigation]);
-
-  // Once: the screen stays at the bottom of the stack and never routes again.
-  useEffect(() => {
-    void globalStore.isSupportedBio();
-    void globalStore.getDeviceInfo();
-    void globalStore.getIdAddress();
-    void loadKeyboardHeight();
-    void resolveStartRoute().then((route) => {
-      if ('params' in route) navigation.navigate(route.name, route.params);
-      else navigation.navigate(route.name);
+  // Once: the screen stays at the bottom of the stack and never routes again. The routing, with
+  // the store it fills, loads once the screen shows; so do the screens it may open, and it opens
+  // the one it picks once that one is in. Handed over in the layout phase, as the app's own start
+  // is, and before it.
+  useLayoutEffect(() => {
+    afterPaint(() => {
+      for (const screen of Object.values(startScreens)) screen.preload().catch(() => undefined);
+      void import('./startupRouting').then(async (routing) => {
+        routing.lookUpDevice();
+        const route = await routing.resolveStartRoute();
+        await startScreens[route.name].preload().catch(() => undefined);
+        if ('params' in route) navigation.navigate(route.name, route.params);
+        else navigation.navigate(route.name);
+      });
     });
   }, [navigation]);
 
   return (
     <View style={styles.screen} testID="startup-screen">
       <AppImage
-        source={Images.BG_SPLASH}
+        source={BG_SPLASH}
         width={window.width}
         height={window.height}
         style={styles.splash}
       />
       <View style={styles.upper}>
-        <AppImage source={Images.IC_LOGO_VELTARO} width={156} height={107} />
+        <AppImage source={IC_LOGO_VELTARO} width={156} height={107} />
         <MediumText text="An toàn - Tiện lợi - Dễ dàng" style={styles.slogan} />
       </View>
       <View style={styles.lower}>
         <View style={styles.maker}>
           <MediumText text="Sản phẩm của " style={styles.makerText} />
-          <AppImage source={Images.IC_LOGO_VELTARO} width={24} height={24} />
+          <AppImage source={IC_LOGO_VELTARO} width={24} height={24} />
         </View>
-        <AppImage source={Images.IC_PCI} width={120} height={27} style={styles.pci} />
+        <AppImage source={IC_PCI} width={120} height={27} style={styles.pci} />
       </View>
     </View>
   );

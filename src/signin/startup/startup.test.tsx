@@ -38,11 +38,11 @@ function renderApp(initial: keyof AppParams = Routes.SCREEN_LOADING) {
 const stack = () => (navigationRef.getRootState() as NavigationState | undefined)?.routes ?? [];
 const names = () => stack().map((r) => r.name);
 
-/** Lets the stored-key reads and the device look-ups finish. */
+/** Lets the drawing's aftermath, the stored-key reads and the device look-ups finish. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) {
     await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve));
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
     });
   }
 }

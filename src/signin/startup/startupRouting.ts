@@ -33,6 +33,14 @@ export async function resolveStartRoute(): Promise<StartRoute> {
   return { name: Routes.SCREEN_LOGIN, params: { phone } };
 }
 
+/** The look-ups of the device that start with the start-up screen; nothing waits for them. */
+export function lookUpDevice(): void {
+  void globalStore.isSupportedBio();
+  void globalStore.getDeviceInfo();
+  void globalStore.getIdAddress();
+  void loadKeyboardHeight();
+}
+
 /** Sets the process-wide keyboard height from the stored key, 250 without one. */
 export async function loadKeyboardHeight(): Promise<void> {
   const stored = await readStored(StoredKeys.keyboardHeight.key);
