@@ -6,11 +6,13 @@ import { startHarness, type Harness } from './harness';
 import { openAccountTab, tapAccountRow } from './accountSteps';
 import { expectText } from './moneySteps';
 import {
+  backToHome,
   codeFor,
-  enterPhone,
   expectHomeBalances,
   expectRoute,
-  signInWithPassword,
+  profileOf,
+  requestsOf,
+  signIn,
   tap,
   type,
 } from './steps';
@@ -23,28 +25,21 @@ const POSTPAID = '0911000111'; // Vinaphone postpaid, 285 000 owed, saved as bil
 
 before(async () => {
   h = await startHarness();
-  await enterPhone(h.page, AN);
-  await signInWithPassword(h, h.page, AN, '123456');
+  await signIn(h, AN);
 });
 
 after(async () => {
   await h.close();
 });
 
-const subscriber = () => {
-  const found = h.sim.state.subscribers.get(AN);
-  if (!found) throw new Error('no subscriber');
-  return found.profile;
-};
-const sent = (path: string) => h.sim.requests().filter((r) => r.path === path);
+const subscriber = () => profileOf(h, AN);
+const sent = (path: string) => requestsOf(h, path);
 const bodyOf = (path: string, at = -1) =>
   (sent(path).at(at)?.body ?? {}) as Record<string, unknown>;
 const savedTerm = (code: string) => termsOf(h.sim.state, AN).find((t) => t.orderDataKey === code);
 
 beforeEach(async () => {
-  await h.page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
-  await h.page.getByTestId('home-screen').locator('visible=true').waitFor();
-  h.sim.clearRequests();
+  await backToHome(h);
 });
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');

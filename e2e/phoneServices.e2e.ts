@@ -5,11 +5,13 @@ import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
 import {
+  backToHome,
   codeFor,
-  enterPhone,
   expectHomeBalances,
   expectRoute,
-  signInWithPassword,
+  profileOf,
+  requestsOf,
+  signIn,
   tap,
   type,
 } from './steps';
@@ -24,25 +26,18 @@ const CARD_PRICE = 48000;
 
 before(async () => {
   h = await startHarness();
-  await enterPhone(h.page, AN);
-  await signInWithPassword(h, h.page, AN, '123456');
+  await signIn(h, AN);
 });
 
 after(async () => {
   await h.close();
 });
 
-const subscriber = () => {
-  const found = h.sim.state.subscribers.get(AN);
-  if (!found) throw new Error('no subscriber');
-  return found.profile;
-};
-const sent = (path: string) => h.sim.requests().filter((r) => r.path === path);
+const subscriber = () => profileOf(h, AN);
+const sent = (path: string) => requestsOf(h, path);
 
 beforeEach(async () => {
-  await h.page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
-  await h.page.getByTestId('home-screen').locator('visible=true').waitFor();
-  h.sim.clearRequests();
+  await backToHome(h);
 });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');

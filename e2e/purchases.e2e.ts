@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startHarness, type Harness } from './harness';
-import { codeFor, enterPhone, expectHomeBalances, signInWithPassword, tap, type } from './steps';
+import {
+  backToHome,
+  codeFor,
+  expectHomeBalances,
+  profileOf,
+  requestsOf,
+  signIn,
+  tap,
+  type,
+} from './steps';
 
 let h: Harness;
 
@@ -14,26 +23,19 @@ const PRICE = 49000;
 
 before(async () => {
   h = await startHarness();
-  await enterPhone(h.page, AN);
-  await signInWithPassword(h, h.page, AN, '123456');
+  await signIn(h, AN);
 });
 
 after(async () => {
   await h.close();
 });
 
-const subscriber = () => {
-  const found = h.sim.state.subscribers.get(AN);
-  if (!found) throw new Error('no subscriber');
-  return found.profile;
-};
-const sent = (path: string) => h.sim.requests().filter((r) => r.path === path);
+const subscriber = () => profileOf(h, AN);
+const sent = (path: string) => requestsOf(h, path);
 
 beforeEach(async () => {
   // Back on the home screen, whatever the last test left open.
-  await h.page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
-  await h.page.getByTestId('home-screen').locator('visible=true').waitFor();
-  h.sim.clearRequests();
+  await backToHome(h);
 });
 
 /**

@@ -12,7 +12,18 @@ import { writeFakeCameraPicture } from './fakeCamera';
 import { startHarness, type Harness } from './harness';
 import { confirmWithCode, expectText, typeAmount } from './moneySteps';
 import { fakeCameraArgs, lumaOfCode, lumaOfPng, openScanner } from './qrSteps';
-import { codeFor, enterPhone, expectRoute, signInWithPassword, tap, type } from './steps';
+import {
+  backToHome,
+  codeFor,
+  enterPhone,
+  expectRoute,
+  profileOf,
+  requestsOf,
+  signIn,
+  signInWithPassword,
+  tap,
+  type,
+} from './steps';
 
 const AN = '0912345678'; // both accounts; e-wallet 1 500 000
 const BINH = '0987654321'; // e-wallet only, 320 000; codes by e-mail
@@ -24,8 +35,7 @@ let videoDir: string;
 before(async () => {
   videoDir = mkdtempSync(join(tmpdir(), 'payvelt-qr-'));
   h = await startHarness();
-  await enterPhone(h.page, AN);
-  await signInWithPassword(h, h.page, AN, '123456');
+  await signIn(h, AN);
 });
 
 after(async () => {
@@ -33,21 +43,13 @@ after(async () => {
   rmSync(videoDir, { recursive: true, force: true });
 });
 
-function profileOf(phone: string) {
-  const profile = h.sim.core.subscriber(phone)?.profile;
-  if (!profile) throw new Error(`no subscriber ${phone}`);
-  return profile;
-}
-
 beforeEach(async () => {
-  profileOf(AN).minAmount = 0;
-  profileOf(BINH).minAmount = 0;
-  await h.page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
-  await h.page.getByTestId('home-screen').locator('visible=true').waitFor();
-  h.sim.clearRequests();
+  profileOf(h, AN).minAmount = 0;
+  profileOf(h, BINH).minAmount = 0;
+  await backToHome(h);
 });
 
-const sent = (path: string) => h.sim.requests().filter((r) => r.path === path);
+const sent = (path: string) => requestsOf(h, path);
 
 /** A subscriber signed in on a Chromium whose fake camera films the video at `video`. */
 async function scannerOf(video: string, phone: string, password: string) {
@@ -102,8 +104,8 @@ test('a receive code with an amount, filmed by another subscriber, is paid to it
     IsSetReceiverFee: false,
     TransferType: 0,
   });
-  assert.equal(profileOf(AN).balance, 1550000);
-  assert.equal(profileOf(BINH).balance, 270000);
+  assert.equal(profileOf(h, AN).balance, 1550000);
+  assert.equal(profileOf(h, BINH).balance, 270000);
   await payer.context().close();
 });
 
@@ -111,7 +113,7 @@ test('a merchant code with an amount, read by the camera, is paid once from the 
   const code = merchantCode({ merchantId: 'MC0001', amount: 100000, billNumber: 'HD2027' });
   const video = join(videoDir, 'merchant.y4m');
   writeFakeCameraPicture(video, lumaOfCode(code));
-  const before = profileOf(AN).balance;
+  const before = profileOf(h, AN).balance;
   const payer = await scannerOf(video, AN, '123456');
   await openScanner(payer);
   await expectRoute(payer, 'SCREEN_TRANSFER', 15000);
@@ -141,7 +143,7 @@ test('a merchant code with an amount, read by the camera, is paid once from the 
     isSaveBill: false,
     ParValue: 100000,
   });
-  assert.equal(profileOf(AN).balance, before - 100220);
+  assert.equal(profileOf(h, AN).balance, before - 100220);
   await payer.context().close();
 });
 
@@ -150,7 +152,7 @@ test('a merchant code picked as a picture is read the same way and priced for th
   const code = merchantCode({ merchantId: 'MC0001', purpose: 'Hai ly cà phê' });
   const picture = join(videoDir, 'merchant.gif');
   writeFileSync(picture, encodeQR(code, 'gif', { scale: 6, border: 4 }));
-  const before = profileOf(AN).balance;
+  const before = profileOf(h, AN).balance;
   await openScanner(page);
   const chooser = page.waitForEvent('filechooser');
   await tap(page, 'qr-pick-picture');
@@ -167,7 +169,7 @@ test('a merchant code picked as a picture is read the same way and priced for th
   await tap(page, 'qr-pay-button');
   await type(page, 'otp-code-input', await codeFor(h, AN, otpBefore));
   await expectText(page, 'result-status', 'Giao dịch thành công');
-  assert.equal(profileOf(AN).balance, before - 50110);
+  assert.equal(profileOf(h, AN).balance, before - 50110);
 });
 
 test('a picture without a code gives the invalid-code message and the scanner stays', async () => {

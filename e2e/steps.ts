@@ -158,3 +158,27 @@ export async function expectRoute(page: Page, name: string, timeout?: number): P
     timeout,
   });
 }
+
+/** From the first start to the home screen of a known subscriber, on the harness's own page. */
+export async function signIn(h: Harness, phone: string, password = '123456'): Promise<void> {
+  await enterPhone(h.page, phone);
+  await signInWithPassword(h, h.page, phone, password);
+}
+
+/** Back on the home screen, whatever the last test left open, with the simulator's log cleared. */
+export async function backToHome(h: Harness): Promise<void> {
+  await h.page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
+  await h.page.getByTestId('home-screen').locator('visible=true').waitFor();
+  h.sim.clearRequests();
+}
+
+/** The requests of exactly that service path the simulator has seen, oldest first. */
+export const requestsOf = (h: Harness, path: string) =>
+  h.sim.requests().filter((r) => r.path === path);
+
+/** A seeded subscriber's profile in the simulator, to read or change in place. */
+export function profileOf(h: Harness, phone: string) {
+  const profile = h.sim.core.subscriber(phone)?.profile;
+  if (!profile) throw new Error(`no subscriber ${phone}`);
+  return profile;
+}

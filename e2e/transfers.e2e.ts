@@ -13,7 +13,17 @@ import {
   waitForPageSpinner,
   chooseSource,
 } from './moneySteps';
-import { enterPhone, expectHomeBalances, signInWithPassword, tap, type } from './steps';
+import {
+  backToHome,
+  enterPhone,
+  expectHomeBalances,
+  profileOf,
+  requestsOf,
+  signIn,
+  signInWithPassword,
+  tap,
+  type,
+} from './steps';
 
 let h: Harness;
 
@@ -22,30 +32,21 @@ const BINH = '0987654321'; // e-wallet 320 000, password 654321
 
 before(async () => {
   h = await startHarness();
-  await enterPhone(h.page, AN);
-  await signInWithPassword(h, h.page, AN, '123456');
+  await signIn(h, AN);
 });
 
 after(async () => {
   await h.close();
 });
 
-function profileOf(phone: string) {
-  const profile = h.sim.core.subscriber(phone)?.profile;
-  if (!profile) throw new Error(`no subscriber ${phone}`);
-  return profile;
-}
-
 beforeEach(async () => {
   // Every payment is confirmed by a one-time code, whatever its amount.
-  profileOf(AN).minAmount = 0;
+  profileOf(h, AN).minAmount = 0;
   // Back on the home screen, whatever the last test left open.
-  await h.page.evaluate(() => window.__payvelt?.shell?.navigate('SCREEN_HOME'));
-  await h.page.getByTestId('home-screen').locator('visible=true').waitFor();
-  h.sim.clearRequests();
+  await backToHome(h);
 });
 
-const sent = (path: string) => h.sim.requests().filter((r) => r.path === path);
+const sent = (path: string) => requestsOf(h, path);
 
 test('a transfer to a subscriber picked from the contacts reaches the receiver', async () => {
   const page = h.page;
@@ -76,8 +77,8 @@ test('a transfer to a subscriber picked from the contacts reaches the receiver',
     IsSetReceiverFee: false,
     TransferType: 0,
   });
-  assert.equal(profileOf(AN).balance, 1430000);
-  assert.equal(profileOf(BINH).balance, 390000);
+  assert.equal(profileOf(h, AN).balance, 1430000);
+  assert.equal(profileOf(h, BINH).balance, 390000);
   await tap(page, 'result-home');
   await expectHomeBalances(page, '1.430.000', '250.000');
 
@@ -129,7 +130,7 @@ test('a cash-in through the bank form that the bank confirms', async () => {
     sent(`/check_transaction/${new URL(address).searchParams.get('OrderID')}`).length,
     1,
   );
-  assert.equal(profileOf(AN).balance, 1630000);
+  assert.equal(profileOf(h, AN).balance, 1630000);
   await tap(page, 'result-home');
   await expectHomeBalances(page, '1.630.000', '250.000');
 });
@@ -140,7 +141,7 @@ test('a cash-in through the bank form that the user cancels ends on the failure'
   await pressOnBankPage(page, bank, 'napas-cancel');
   await expectText(page, 'result-status', 'Giao dịch không thành công');
   await expectText(page, 'result-money', '50.000 đ');
-  assert.equal(profileOf(AN).balance, 1630000);
+  assert.equal(profileOf(h, AN).balance, 1630000);
 });
 
 test('a cash-in whose bank has not answered yet ends waiting, not inviting a second one', async () => {
@@ -149,7 +150,7 @@ test('a cash-in whose bank has not answered yet ends waiting, not inviting a sec
   await pressOnBankPage(page, bank, 'napas-later');
   await expectText(page, 'result-status', 'Giao dịch đang chờ xử lý');
   await expectText(page, 'result-money', '60.000 đ');
-  assert.equal(profileOf(AN).balance, 1630000);
+  assert.equal(profileOf(h, AN).balance, 1630000);
 });
 
 test('a cash-out to a typed bank account: its holder is looked up, then the money goes', async () => {
@@ -182,5 +183,5 @@ test('a cash-out to a typed bank account: its holder is looked up, then the mone
     BankAccountName: 'TRAN THI BINH',
     AppliedType: '',
   });
-  assert.equal(profileOf(AN).balance, 1630000 - 103300);
+  assert.equal(profileOf(h, AN).balance, 1630000 - 103300);
 });

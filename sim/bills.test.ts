@@ -16,13 +16,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
 
-function signedIn(phone = AN): AppClient {
-  const app = new AppClient(sim, DEFAULT_KEY);
-  const session = sim.issueSession(phone);
-  app.token = session.token;
-  app.key = session.deviceRequestKey;
-  return app;
-}
+const signedIn = (phone = AN) => AppClient.signedIn(sim, DEFAULT_KEY, phone);
 
 const lookUp = (app: AppClient, code: string, productId = EVN_HN) =>
   app.post<{ amount: number; billType: string; dataInfo: { id: string; amount: number }[] }>(

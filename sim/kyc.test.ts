@@ -16,13 +16,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
 
-function signedIn(phone: string): AppClient {
-  const app = new AppClient(sim, DEFAULT_KEY);
-  const session = sim.issueSession(phone);
-  app.token = session.token;
-  app.key = session.deviceRequestKey;
-  return app;
-}
+const signedIn = (phone: string) => AppClient.signedIn(sim, DEFAULT_KEY, phone);
 
 const profile = (phone: string) => {
   const me = sim.core.subscriber(phone);

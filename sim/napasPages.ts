@@ -1,34 +1,13 @@
 // The bank's card pages behind a Napas cash-in: the form the service hands the app posts to the
 // payment page, whose buttons end the payment and lead to the address the app reads the outcome
 // from. A card paid with here is kept for the e-wallet when its bank is not linked yet.
+import { escapeHtml, page, redirect, type PageReply } from './htmlPages';
 import type { Order } from './ledger';
 import { addLink } from './routes/links';
 import type { LinkedBank, SeedBank, SimState } from './state';
 
-export interface PageReply {
-  status: number;
-  body?: string;
-  /** Where a redirect goes. */
-  location?: string;
-}
-
 /** The mark an order carries while the bank has not said how its payment ended. */
 export const BANK_PENDING = 'bankPending';
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(title: string, content: string): PageReply {
-  return {
-    status: 200,
-    body:
-      '<!doctype html><html lang="vi"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeHtml(title)}</title></head>` +
-      `<body style="font-family:sans-serif;padding:16px">${content}</body></html>`,
-  };
-}
-
-const redirect = (location: string): PageReply => ({ status: 302, location });
 
 /** The form of a Napas cash-in order, as the service hands it over: it posts itself at once. */
 export function napasForm(baseUrl: string, order: Order): string {

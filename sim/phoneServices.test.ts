@@ -23,13 +23,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
 
-function signedIn(phone = AN): AppClient {
-  const app = new AppClient(sim, DEFAULT_KEY);
-  const session = sim.issueSession(phone);
-  app.token = session.token;
-  app.key = session.deviceRequestKey;
-  return app;
-}
+const signedIn = (phone = AN) => AppClient.signedIn(sim, DEFAULT_KEY, phone);
 
 type Child = {
   SubProductID: number;

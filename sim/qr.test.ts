@@ -15,13 +15,7 @@ beforeAll(async () => {
 afterAll(() => sim.close());
 beforeEach(() => sim.reset());
 
-function signedIn(phone = AN): AppClient {
-  const app = new AppClient(sim, DEFAULT_KEY);
-  const session = sim.issueSession(phone);
-  app.token = session.token;
-  app.key = session.deviceRequestKey;
-  return app;
-}
+const signedIn = (phone = AN) => AppClient.signedIn(sim, DEFAULT_KEY, phone);
 
 const profile = () => sim.state.subscribers.get(AN)!.profile;
 

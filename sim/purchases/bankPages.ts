@@ -1,32 +1,11 @@
 // The bank's own pages behind a card form: the payment page, and the addresses it ends on, which
 // the app reads the outcome from.
+import { escapeHtml, page, redirect, type PageReply } from '../htmlPages';
 import type { SimState } from '../state';
 import { failOrder, orderByNumber, settle, totalOf } from './orders';
 
-export interface BankPageReply {
-  status: number;
-  body?: string;
-  /** Where a redirect goes. */
-  location?: string;
-}
-
-const escapeHtml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-function page(title: string, content: string): BankPageReply {
-  return {
-    status: 200,
-    body:
-      '<!doctype html><html lang="vi"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-      `<title>${escapeHtml(title)}</title></head>` +
-      `<body style="font-family:sans-serif;padding:16px">${content}</body></html>`,
-  };
-}
-
-const redirect = (location: string): BankPageReply => ({ status: 302, location });
-
 /** `path` follows "/bank/". */
-export function bankPage(state: SimState, path: string): BankPageReply | undefined {
+export function bankPage(state: SimState, path: string): PageReply | undefined {
   const sale = /^sale\/([A-Za-z0-9]+)(?:\/(pay|cancel))?$/.exec(path);
   if (sale) {
     const order = orderByNumber(state, sale[1] ?? '');

@@ -10,6 +10,7 @@ import { startTestSimulator } from '../../shell/testing/simulator';
 import {
   endFlow,
   focusedRoute,
+  press,
   renderAccount,
   settle,
   signIn,
@@ -34,10 +35,6 @@ beforeEach(() => {
 });
 afterEach(endFlow);
 
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await settle(100);
-};
 const rows = (picker: string) =>
   within(screen.getByTestId(picker))
     .queryAllByTestId('picker-row')

@@ -15,6 +15,7 @@ import { startTestSimulator } from '../../shell/testing/simulator';
 import {
   endFlow,
   focusedRoute,
+  press,
   renderAccount,
   settle,
   signIn,
@@ -80,10 +81,6 @@ describe('the screens', () => {
   });
 
   const profileOf = (phone: string) => sim.core.subscriber(phone)!.profile;
-  const press = async (testID: string) => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle(100);
-  };
   const dialogText = () => (topRoute() === Routes.MODAL_DEFAULT ? textIn('modal-default') : '');
 
   async function info(phone: string) {

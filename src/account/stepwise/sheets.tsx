@@ -1,19 +1,18 @@
 // The bottom sheets of the stepwise identity form: a location of one level, the issue place of an
 // identity paper, and a gender.
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect } from 'react';
 import {
   Animated,
   FlatList,
   Keyboard,
-  Platform,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 import type { ScreenProps } from '../../shell/navigation/params';
-import { RegularText, SheetHeader } from '../../shell/widgets';
+import { RegularText, SheetHeader, useFadingOpacity } from '../../shell/widgets';
 import type { LocationRecord } from '../places/placeStores';
 import { LocationStore } from './LocationStore';
 
@@ -64,21 +63,8 @@ const LocationRow = memo(function LocationRow({
   );
 });
 
-// The browser has no native animation module; the phone runs the fade there.
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
 function PickerSkeletonLine({ width }: { width: number }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useFadingOpacity();
   return (
     <View style={styles.skeletonLine}>
       <Animated.View style={[styles.skeletonBar, { width, opacity }]} />

@@ -10,6 +10,7 @@ import { startTestSimulator } from '../../shell/testing/simulator';
 import {
   endFlow,
   focusedRoute,
+  press,
   renderAccount,
   settle,
   signIn,
@@ -84,10 +85,6 @@ describe('the account screen', () => {
   afterEach(endFlow);
 
   const profileOf = (phone: string) => sim.core.subscriber(phone)!.profile;
-  const press = async (testID: string) => {
-    fireEvent.press(screen.getByTestId(testID));
-    await settle(100);
-  };
 
   async function shown(phone: string) {
     signIn(sim, phone);

@@ -1,6 +1,6 @@
 // For tests of the account tab: its screens on one stack, with the dialogs and the code sheet,
 // against the wallet simulator.
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import { ModalConfirm, ModalDefault, ModalQuestion } from '../../shell/dialogs';
@@ -30,6 +30,7 @@ export {
   topRoute,
   until,
 } from './kycFlow';
+import { settle } from './kycFlow';
 
 function Placeholder({ route }: { route: { name: string } }) {
   return <Text testID={`at-${route.name}`}>{route.name}</Text>;
@@ -82,4 +83,10 @@ export function textIn(testID: string): string {
   const texts = (node: ReactTestInstance | string): string[] =>
     typeof node === 'string' ? [node] : node.children.flatMap(texts);
   return texts(screen.getByTestId(testID)).join(' ');
+}
+
+/** Presses the element of that test id and lets the flow settle after it. */
+export async function press(testID: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(100);
 }

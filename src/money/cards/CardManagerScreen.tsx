@@ -8,37 +8,26 @@ import { useNavigation } from '@react-navigation/native';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppConfig, NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
+import { useWindowDimensions } from 'react-native';
+import { NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { Routes } from '../../shell/routes';
-import { HeaderGradient, MediumText, TopTabButton } from '../../shell/widgets';
-import { BackArrow } from '../form/WalletBalanceHeader';
+import { WalletSwitchBar } from '../form/WalletSwitchBar';
 import { MobileMoneyCardListScreen, PayCardListScreen } from './CardList';
 
 const Tabs = createMaterialTopTabNavigator();
 
-const FOCUSED = { color: '#B83049', opacity: 1 };
-const IDLE = { color: '#FFFFFF', opacity: 0.5 };
-
 /** The header of the card manager: the wallet switch, or the title without a mobile-money account. */
-function CardManagerTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
+function CardManagerTabBar(props: MaterialTopTabBarProps) {
   const stack = useNavigation();
   const window = useWindowDimensions();
   const noted = useRef(globalStore.typeApp);
-  const slide = useRef(new Animated.Value(0)).current;
-  const switchable = state.routes.length > 1;
 
   // The wallet in use when the tab changed last; the back arrow puts it back.
   useEffect(() => {
     noted.current = globalStore.typeApp;
-    Animated.timing(slide, {
-      toValue: state.index === 0 ? 2 : window.width * 0.3 - 2,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-  }, [state.index, slide, window.width]);
+  }, [props.state.index, window.width]);
 
   const back = () => {
     runInAction(() => (globalStore.typeApp = noted.current));
@@ -46,32 +35,15 @@ function CardManagerTabBar({ state, descriptors, navigation }: MaterialTopTabBar
   };
 
   return (
-    <View style={[styles.bar, { height: AppConfig.heightNav }]} testID="card-manager-header">
-      <HeaderGradient />
-      <View style={styles.centre}>
-        {switchable ? (
-          <View style={[styles.switch, { width: window.width * 0.6 }]}>
-            <Animated.View
-              style={[styles.indicator, { width: window.width * 0.3 - 2, left: slide }]}
-            />
-            {state.routes.map((route, index) => (
-              <TopTabButton
-                key={route.key}
-                testID={`card-tab-${route.name}`}
-                type={route.name}
-                text={descriptors[route.key]?.options.title ?? route.name}
-                config={index === state.index ? FOCUSED : IDLE}
-                onPress={(name) => navigation.navigate(name)}
-              />
-            ))}
-          </View>
-        ) : (
-          <MediumText text="Quản lý ngân hàng" style={styles.title} />
-        )}
-      </View>
-      {/* After the centre, which spans the bar, so that the arrow stays on top of it. */}
-      <BackArrow tint="#FFFFFF" style={styles.back} onPress={back} testID="card-manager-back" />
-    </View>
+    <WalletSwitchBar
+      {...props}
+      testID="card-manager-header"
+      tabTestID="card-tab-"
+      title="Quản lý ngân hàng"
+      start={0}
+      onBack={back}
+      backTestID="card-manager-back"
+    />
   );
 }
 
@@ -113,25 +85,4 @@ export const CardManagerScreen = observer(function CardManagerScreen({
       />
     </Tabs.Navigator>
   );
-});
-
-const styles = StyleSheet.create({
-  bar: { justifyContent: 'flex-end', overflow: 'hidden' },
-  back: { position: 'absolute', left: 0, bottom: 6 },
-  centre: { alignItems: 'center', marginBottom: 6 },
-  switch: {
-    flexDirection: 'row',
-    height: 32,
-    borderRadius: 16,
-    padding: 2,
-    backgroundColor: '#00000030',
-  },
-  indicator: {
-    position: 'absolute',
-    top: 2,
-    bottom: 2,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-  },
-  title: { color: '#FFFFFF', fontSize: 16 },
 });

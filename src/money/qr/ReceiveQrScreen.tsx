@@ -7,11 +7,11 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { runInAction } from 'mobx';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { kycConfirmParamsOf } from '../../account';
 import { AppImage, Images, type VectorPicture } from '../../images';
 import { platform } from '../../platform';
-import { AppConfig, Colors, NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
+import { Colors, NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
 import { Deployment } from '../../shell/deployment';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import type { ScreenProps } from '../../shell/navigation/params';
@@ -19,15 +19,9 @@ import { NavigationService } from '../../shell/navigationService';
 import { FAILED_REPLY_MESSAGE } from '../../shell/replies';
 import { Routes } from '../../shell/routes';
 import { convertNumber } from '../../shell/utils';
-import {
-  GradientButton,
-  HeaderGradient,
-  MediumText,
-  RegularText,
-  TopTabButton,
-} from '../../shell/widgets';
+import { GradientButton, MediumText, RegularText } from '../../shell/widgets';
 import { CashInOutStore } from '../cash/CashInOutStore';
-import { BackArrow } from '../form/WalletBalanceHeader';
+import { WalletSwitchBar } from '../form/WalletSwitchBar';
 import { receivePayload, type WalletCode } from './payload';
 import { QrCodeImage } from './QrCodeImage';
 
@@ -336,49 +330,15 @@ export function EWalletReceiveQrTab() {
 
 const Tabs = createMaterialTopTabNavigator();
 
-const FOCUSED = { color: '#B83049', opacity: 1 };
-const IDLE = { color: '#FFFFFF', opacity: 0.5 };
-
 /** The receive screen's header: the wallet switch, or the e-wallet's title alone. */
-export function ReceiveQrTabBar({ state, descriptors, navigation }: MaterialTopTabBarProps) {
-  const window = useWindowDimensions();
-  const slide = useRef(new Animated.Value(2)).current;
-  const switchable = state.routes.length > 1;
-
-  useEffect(() => {
-    Animated.timing(slide, {
-      toValue: state.index === 0 ? 2 : window.width * 0.3 - 2,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-  }, [state.index, slide, window.width]);
-
+export function ReceiveQrTabBar(props: MaterialTopTabBarProps) {
   return (
-    <View style={[styles.bar, { height: AppConfig.heightNav }]} testID="qr-receive-header">
-      <HeaderGradient />
-      <View style={styles.barCentre}>
-        {switchable ? (
-          <View style={[styles.switch, { width: window.width * 0.6 }]}>
-            <Animated.View
-              style={[styles.indicator, { width: window.width * 0.3 - 2, left: slide }]}
-            />
-            {state.routes.map((route, index) => (
-              <TopTabButton
-                key={route.key}
-                testID={`qr-tab-button-${route.name}`}
-                type={route.name}
-                text={descriptors[route.key]?.options.title ?? route.name}
-                config={index === state.index ? FOCUSED : IDLE}
-                onPress={(name) => navigation.navigate(name)}
-              />
-            ))}
-          </View>
-        ) : (
-          <MediumText text="Ví điện tử" style={styles.barTitle} />
-        )}
-      </View>
-      <BackArrow tint="#FFFFFF" style={styles.back} />
-    </View>
+    <WalletSwitchBar
+      {...props}
+      testID="qr-receive-header"
+      tabTestID="qr-tab-button-"
+      title="Ví điện tử"
+    />
   );
 }
 
@@ -450,22 +410,4 @@ const styles = StyleSheet.create({
   },
   action: { alignItems: 'center' },
   actionText: { marginTop: 4, fontSize: 12, color: Colors.COLOR_BLUE },
-  bar: { justifyContent: 'flex-end', overflow: 'hidden' },
-  back: { position: 'absolute', left: 0, bottom: 6 },
-  barCentre: { alignItems: 'center', marginBottom: 6 },
-  switch: {
-    flexDirection: 'row',
-    height: 32,
-    borderRadius: 16,
-    padding: 2,
-    backgroundColor: '#00000030',
-  },
-  indicator: {
-    position: 'absolute',
-    top: 2,
-    bottom: 2,
-    borderRadius: 14,
-    backgroundColor: '#FFFFFF',
-  },
-  barTitle: { color: '#FFFFFF', fontSize: 16 },
 });

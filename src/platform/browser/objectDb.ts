@@ -4,9 +4,9 @@
 import { openDB, type IDBPObjectStore } from 'idb';
 import type { ObjectDatabase, ObjectRecord, ObjectSchema, OpenObjectDatabase } from '../ports';
 import {
-  conformRecord,
   indexSchemas,
   ObjectDatabaseError,
+  recordsCreatedBy,
   schemaOf,
   schemaSignature,
   selectRecords,
@@ -77,12 +77,7 @@ export function createIndexedDbObjectDatabase(): ObjectDatabase {
           return selectRecords(index, schemaName, rows, query);
         },
         async write(work) {
-          const created: [string, ObjectRecord][] = [];
-          work({
-            create(schemaName, record) {
-              created.push([schemaName, conformRecord(index, schemaName, record)]);
-            },
-          });
+          const created = recordsCreatedBy(index, work);
           if (created.length === 0) return;
           const transaction = db.transaction(
             [...new Set(created.map(([name]) => name))],

@@ -9,9 +9,9 @@ import type {
   OpenObjectDatabase,
 } from '../ports';
 import {
-  conformRecord,
   indexSchemas,
   ObjectDatabaseError,
+  recordsCreatedBy,
   schemaOf,
   schemaSignature,
   selectRecords,
@@ -132,12 +132,7 @@ export function createSqliteObjectDatabase(connect: OpenConnection = openFile): 
           return selectRecords(index, schemaName, records, query);
         },
         async write(work) {
-          const created: [string, ObjectRecord][] = [];
-          work({
-            create(schemaName, record) {
-              created.push([schemaName, conformRecord(index, schemaName, record)]);
-            },
-          });
+          const created = recordsCreatedBy(index, work);
           if (created.length === 0) return;
           await db.transaction(async (tx) => {
             for (const [name, record] of created) {

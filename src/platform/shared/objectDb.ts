@@ -7,6 +7,7 @@ import type {
   ObjectQuery,
   ObjectRecord,
   ObjectSchema,
+  ObjectWriteTransaction,
 } from '../ports';
 
 export class ObjectDatabaseError extends Error {
@@ -104,6 +105,20 @@ export function conformRecord(
   record: unknown,
 ): ObjectRecord {
   return checkedRecord(index, schemaOf(index, schemaName), record, schemaName);
+}
+
+/** The records a write's work creates, by schema name, each conformed, in the order created. */
+export function recordsCreatedBy(
+  index: SchemaIndex,
+  work: (transaction: ObjectWriteTransaction) => void,
+): [string, ObjectRecord][] {
+  const created: [string, ObjectRecord][] = [];
+  work({
+    create(schemaName, record) {
+      created.push([schemaName, conformRecord(index, schemaName, record)]);
+    },
+  });
+  return created;
 }
 
 function emptyValue(type: ObjectFieldType): ObjectFieldValue {

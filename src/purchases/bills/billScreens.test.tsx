@@ -6,13 +6,13 @@ import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import type { Simulator } from '../../../sim/server';
 import { ServiceCodes } from '../../shell/constants';
-import { ModalDefault, ModalQuestion } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { NavigationService, navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import { TestNavigator, type TestRoutes } from '../../shell/testing/TestNavigator';
 import { signInAt, until } from '../testing/simSession';
+import { DIALOGS, Stub, focused } from '../testing/screens';
 import type { SaleDenomination, SaleProvider } from '../types';
 import { BillAmountEntryScreen, BillsConfirm } from './BillConfirmScreens';
 import { BillCustomerCodeScreen, CODE_MAX_LENGTH, TEXT_ENTER_CODE } from './BillCustomerCodeScreen';
@@ -59,26 +59,9 @@ async function step(name: string, condition: () => boolean): Promise<void> {
 }
 
 const sent = (path: string) => sim.requests().filter((r) => r.path === path);
-const focused = () =>
-  navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> };
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID="stub">{route.name}</Text>;
-}
-
-const dialogs: TestRoutes = {
-  [Routes.MODAL_DEFAULT]: {
-    component: ModalDefault,
-    options: { presentation: 'transparentModal' },
-  },
-  [Routes.MODAL_QUESTION]: {
-    component: ModalQuestion,
-    options: { presentation: 'transparentModal' },
-  },
-};
 
 function open(main: TestRoutes) {
-  render(<TestNavigator main={main} overlays={dialogs} />);
+  render(<TestNavigator main={main} overlays={DIALOGS} />);
 }
 
 const EVN: SaleDenomination = {

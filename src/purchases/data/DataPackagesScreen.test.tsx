@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 import type { Simulator } from '../../../sim/server';
-import { ModalDefault, ModalQuestion } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
 import { dataPackageStore } from '../stores';
 import { answer, reply, signInAt, until } from '../testing/simSession';
+import { DIALOGS } from '../testing/screens';
 import { DataPackageIntroScreen, TEXT_ASK_AIRTIME } from './DataPackageIntroScreen';
 import { DataPackagesScreen } from './DataPackagesScreen';
 
@@ -47,17 +47,6 @@ const probed = (name: string) =>
     unknown
   >;
 const shownProbe = (name: string) => screen.queryByTestId(`probe-${name}`) !== null;
-
-const dialogs = {
-  [Routes.MODAL_DEFAULT]: {
-    component: ModalDefault,
-    options: { presentation: 'transparentModal' as const },
-  },
-  [Routes.MODAL_QUESTION]: {
-    component: ModalQuestion,
-    options: { presentation: 'transparentModal' as const },
-  },
-};
 
 async function openPackages() {
   render(
@@ -140,7 +129,7 @@ describe("a package's introduction", () => {
           [Routes.SCREEN_CASHIN_RESULT]: Probe,
           [Routes.SCREEN_KYC_TUTORIL]: Probe,
         }}
-        overlays={dialogs}
+        overlays={DIALOGS}
       />,
     );
     await until(() => screen.queryByTestId('data-intro-screen') !== null);

@@ -1,23 +1,11 @@
 // What the card purchase shows while its catalogue loads: the three strips over fading shapes.
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SectionHeader } from '../../shell/contacts';
-
-// The browser has no native animation module; the phone runs the fade there.
-const NATIVE_DRIVER = Platform.OS !== 'web';
+import { useFadingOpacity } from '../../shell/widgets';
 
 function Fading({ width, height }: { width: number | `${number}%`; height: number }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    const fade = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: 600, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(opacity, { toValue: 1, duration: 600, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    fade.start();
-    return () => fade.stop();
-  }, [opacity]);
+  const opacity = useFadingOpacity();
   return <Animated.View style={[styles.block, { width, height, opacity }]} />;
 }
 

@@ -12,7 +12,6 @@ import { globalStore } from '../../shell/globalStore';
 import { configHeader } from '../../shell/headerOptions';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { NavigationService } from '../../shell/navigationService';
-import { recentItemsDb } from '../../shell/recentItems';
 import { isRecord, textOf } from '../../shell/replies';
 import { Routes } from '../../shell/routes';
 import { BottomActionButton, LoadingOverlay } from '../../shell/widgets';
@@ -23,6 +22,7 @@ import { readSavedBills } from '../bills/replySchemas';
 import type { SavedBill } from '../bills/types';
 import { usePressGate } from '../bills/usePressGate';
 import { PhoneNumberField } from '../phone/PhoneNumberField';
+import { rememberPickedContact } from '../phone/recentContact';
 import { passesOldPrefixRule, phoneKind, qualifiesForCarrierCheck } from '../topup/topupOrder';
 import type { BillLookupResult } from '../types';
 import { contactHandedOn } from './postpaidOrder';
@@ -131,16 +131,7 @@ export const PostpaidChargeScreen = observer(function PostpaidChargeScreen({
             },
       );
       numberChanged(number);
-      if (contact === '') return;
-      recentItemsDb
-        .insertNewContact({
-          time: Date.now(),
-          service: 1,
-          familyName: `${contact.familyName} ${contact.givenName}`,
-          phoneNumbers: number,
-          thumbnailPath: contact.thumbnailPath,
-        })
-        .catch(() => undefined);
+      rememberPickedContact(number, contact);
     };
     navigation.navigate(Routes.STACK_PHONE, { callBackPhone });
   };

@@ -2,17 +2,15 @@
 // saving mode, and the amount screens' step 1.
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 import type { Simulator } from '../../../sim/server';
 import { AppEvents } from '../../shell/appEvents';
 import { ServiceCodes } from '../../shell/constants';
-import { ModalDefault, ModalQuestion } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
-import { navigationRef } from '../../shell/navigationService';
 import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
-import { TestNavigator, type TestRoute, type TestRoutes } from '../../shell/testing/TestNavigator';
+import { TestNavigator, type TestRoute } from '../../shell/testing/TestNavigator';
 import { answer, reply, signInAt, until } from '../testing/simSession';
+import { DIALOGS, Stub, focused } from '../testing/screens';
 import type { SaleProvider } from '../types';
 import { PostpaidAmountEntryScreen, PostpaidBillAmountScreen } from './PostpaidAmountScreens';
 import { PREPAID_TAB, PostpaidChargeScreen, PostpaidTexts } from './PostpaidChargeScreen';
@@ -47,24 +45,7 @@ beforeEach(() => {
 });
 
 const sent = (path: string) => sim.requests().filter((r) => r.path === path);
-const focused = () =>
-  navigationRef.getCurrentRoute() as { name: string; params?: Record<string, unknown> };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function Stub({ route }: { route: { name: string } }) {
-  return <Text testID="stub">{route.name}</Text>;
-}
-
-const dialogs: TestRoutes = {
-  [Routes.MODAL_DEFAULT]: {
-    component: ModalDefault,
-    options: { presentation: 'transparentModal' },
-  },
-  [Routes.MODAL_QUESTION]: {
-    component: ModalQuestion,
-    options: { presentation: 'transparentModal' },
-  },
-};
 
 async function openPostpaid(phone = VINA) {
   render(
@@ -81,7 +62,7 @@ async function openPostpaid(phone = VINA) {
         [Routes.STACK_CASH_TOPUP]: Stub,
         [PREPAID_TAB]: Stub,
       }}
-      overlays={dialogs}
+      overlays={DIALOGS}
     />,
   );
   await until(() => postpaidStore.arrData.length > 0 && !postpaidStore.isLoadingMpn);
@@ -199,7 +180,7 @@ function openAmount(component: TestRoute['component'], route: string, params: ob
   render(
     <TestNavigator
       main={{ [route]: { component, initialParams: params }, [Routes.STACK_CASH_TOPUP]: Stub }}
-      overlays={dialogs}
+      overlays={DIALOGS}
     />,
   );
 }

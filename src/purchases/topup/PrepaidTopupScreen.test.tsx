@@ -6,7 +6,6 @@ import type { Simulator } from '../../../sim/server';
 import { ApiClient } from '../../shell/apiClient';
 import { AppEvents } from '../../shell/appEvents';
 import type { ContactPickerParams } from '../../shell/contacts';
-import { ModalDefault, ModalQuestion } from '../../shell/dialogs';
 import { globalStore, type UserProfile } from '../../shell/globalStore';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { navigationRef } from '../../shell/navigationService';
@@ -15,6 +14,7 @@ import { Routes } from '../../shell/routes';
 import { startTestSimulator } from '../../shell/testing/simulator';
 import { TestNavigator } from '../../shell/testing/TestNavigator';
 import { signInAt, until } from '../testing/simSession';
+import { DIALOGS } from '../testing/screens';
 import { prepaidTopupStore as store } from '../stores';
 import type { PhoneServiceParams } from '../types';
 import { POSTPAID_TAB, PrepaidTopupScreen } from './PrepaidTopupScreen';
@@ -72,16 +72,7 @@ async function openScreen(params: PhoneServiceParams = PARAMS) {
         [POSTPAID_TAB]: PostpaidTab,
         [Routes.STACK_PHONE]: Picker,
       }}
-      overlays={{
-        [Routes.MODAL_DEFAULT]: {
-          component: ModalDefault,
-          options: { presentation: 'transparentModal' },
-        },
-        [Routes.MODAL_QUESTION]: {
-          component: ModalQuestion,
-          options: { presentation: 'transparentModal' },
-        },
-      }}
+      overlays={DIALOGS}
     />,
   );
   await until(() => store.arrProduct.length > 0 && !store.isLoadingMpn);

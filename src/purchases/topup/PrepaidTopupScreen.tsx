@@ -9,7 +9,7 @@ import { globalStore } from '../../shell/globalStore';
 import { configHeader } from '../../shell/headerOptions';
 import type { ScreenProps } from '../../shell/navigation/params';
 import { NavigationService } from '../../shell/navigationService';
-import { recentItemsDb, type HistoryRecord } from '../../shell/recentItems';
+import type { HistoryRecord } from '../../shell/recentItems';
 import { isRecord, textOf } from '../../shell/replies';
 import { Routes } from '../../shell/routes';
 import { useSubmitLatch } from '../../shell/submitLatch';
@@ -17,6 +17,7 @@ import { InlineActionButton } from '../../shell/widgets';
 import { DenominationBox } from '../phone/DenominationBox';
 import { PhoneNumberField } from '../phone/PhoneNumberField';
 import { RecentTopupList } from '../phone/RecentTopupList';
+import { rememberPickedContact } from '../phone/recentContact';
 import { prepaidTopupStore as store } from '../stores';
 import type { OrderProduct, SaleDenomination } from '../types';
 import {
@@ -107,16 +108,7 @@ export const PrepaidTopupScreen = observer(function PrepaidTopupScreen({
   const pickContact = () => {
     const callBackPhone: OnPickContact = (number, contact) => {
       changeNumber(number);
-      if (contact === '') return;
-      recentItemsDb
-        .insertNewContact({
-          time: Date.now(),
-          service: 1,
-          familyName: `${contact.familyName} ${contact.givenName}`,
-          phoneNumbers: number,
-          thumbnailPath: contact.thumbnailPath,
-        })
-        .catch(() => undefined);
+      rememberPickedContact(number, contact);
     };
     navigation.navigate(Routes.STACK_PHONE, { callBackPhone });
   };

@@ -23,3 +23,4 @@ export { SheetHeader, type SheetHeaderProps } from './SheetHeader';
 export { TopTabButton, type TopTabButtonConfig, type TopTabButtonProps } from './TopTabButton';
 export { HeaderGradient } from './HeaderGradient';
 export { ToastHost, showToast, TOAST_LONG_MS } from './Toast';
+export { useFadingOpacity } from './fading';
