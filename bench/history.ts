@@ -35,7 +35,11 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 /** A fresh profile signed in as the subscriber, on the home screen. */
 async function signedIn(browser: Browser, sim: Simulator, url: string, who: typeof EMPTY) {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'vi-VN' });
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'vi-VN',
+    timezoneId: 'Asia/Ho_Chi_Minh',
+  });
   const page = await context.newPage();
   await page.goto(url);
   await enterPhone(page, who.phone);

@@ -60,6 +60,9 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     const context: BrowserContext = await owner.newContext({
       viewport: { width: 400, height: 820 },
       locale: 'vi-VN',
+      // A subscriber's phone keeps Vietnam's time, as the service does: the history's days are
+      // the service's days only so.
+      timezoneId: 'Asia/Ho_Chi_Minh',
     });
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
