@@ -6,23 +6,15 @@ import {
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { AppEvents } from '../../shell/appEvents';
 import { AppConfig, Colors, NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
 import { pagerStyle } from '../../shell/navigation/pager';
 import { readStored, StoredKeys, writeData } from '../../shell/storage';
-import { GradientFill, TopTabButton } from '../../shell/widgets';
+import { GradientFill, TopTabButton, useSlidingOffset } from '../../shell/widgets';
 import { HistoryTour } from './HistoryTour';
 import { HISTORY_SINGLE_WALLET_TITLE, HISTORY_TABS, historyTabScreens } from './tabScreens';
 
@@ -32,13 +24,9 @@ const tabOptions: MaterialTopTabNavigationOptions = { swipeEnabled: false, lazy:
 
 const FOCUSED = { color: Colors.COLOR_RED, opacity: 1 };
 const IDLE = { color: '#FFFFFF', opacity: 0.5 };
-const PILL_MS = 300;
 const SWITCH_SHARE = 0.8;
 const SWITCH_HEIGHT = 32;
 const PILL_HEIGHT = 28;
-
-// The browser has no native animation module; the phone slides the pill there.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The `cliclFilter` index of the tab at a position: the bank list is 2 whether or not TAB_2 is. */
 export function filterIndexAt(position: number, tabCount: number): number {
@@ -55,16 +43,8 @@ export const HistoryTabBar = memo(function HistoryTabBar({
   const width = window.width * SWITCH_SHARE;
   const count = state.routes.length;
   const tabWidth = width / count;
-  const offset = useRef(new Animated.Value(state.index * tabWidth)).current;
-
-  useEffect(() => {
-    Keyboard.dismiss();
-    Animated.timing(offset, {
-      toValue: state.index * tabWidth,
-      duration: PILL_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [offset, state.index, tabWidth]);
+  const offset = useSlidingOffset(state.index * tabWidth);
+  useEffect(() => Keyboard.dismiss(), [state.index]);
 
   return (
     <View style={[styles.bar, { height: AppConfig.heightNav }]} testID="history-tab-bar">

@@ -7,14 +7,14 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { memo, useLayoutEffect } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { AppConfig, NO_MOBILE_MONEY_ACCOUNT } from '../../shell/constants';
 import { globalStore } from '../../shell/globalStore';
 import { pagerStyle } from '../../shell/navigation/pager';
 import { Routes } from '../../shell/routes';
-import { GradientFill, MediumText, TopTabButton } from '../../shell/widgets';
+import { GradientFill, MediumText, TopTabButton, useSlidingOffset } from '../../shell/widgets';
 import { RefCodeMobileMoneyScreen, RefCodePayScreen } from './RefCodePages';
 
 const TopTabs = createMaterialTopTabNavigator();
@@ -22,11 +22,8 @@ const tabOptions: MaterialTopTabNavigationOptions = { swipeEnabled: false, lazy:
 
 const SHOWN = { color: '#B83049', opacity: 1 };
 const OTHER = { color: '#FFFFFF', opacity: 0.5 };
-const SLIDE_MS = 300;
 const SWITCH_SHARE = 0.6;
 const SWITCH_HEIGHT = 32;
-// The browser has no native animation module.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const noMobileMoney = () =>
   globalStore.profile !== '' && globalStore.profile.vmAccountId === NO_MOBILE_MONEY_ACCOUNT;
@@ -41,17 +38,7 @@ const RefCodeTabBar = memo(function RefCodeTabBar({
   const { width } = useWindowDimensions();
   const switchWidth = width * SWITCH_SHARE;
   const pillAt = (index: number) => (index === 0 ? 2 : switchWidth / 2 - 2);
-  const offset = useRef(new Animated.Value(pillAt(state.index))).current;
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: pillAt(state.index),
-      duration: SLIDE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-    // The pill follows the shown tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [offset, state.index, switchWidth]);
+  const offset = useSlidingOffset(pillAt(state.index));
 
   return (
     <View style={[styles.bar, { height: AppConfig.heightNav }]} testID="ref-tab-bar">

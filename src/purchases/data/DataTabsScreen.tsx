@@ -3,22 +3,14 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useEffect, useLayoutEffect } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { pagerStyle } from '../../shell/navigation/pager';
 import type { ScreenProps } from '../../shell/navigation/params';
 import type { ScreenComponent } from '../../shell/navigation/screenTable';
 import type { Routes } from '../../shell/routes';
-import { TopTabButton } from '../../shell/widgets';
+import { TopTabButton, useSlidingOffset } from '../../shell/widgets';
 import { BuyCardDataView } from '../phoneCard/BuyCardDataView';
 import { PrepaidTopupScreen } from '../topup/PrepaidTopupScreen';
 import type { ClientTab, PhoneServiceParams } from '../types';
@@ -26,8 +18,6 @@ import type { ClientTab, PhoneServiceParams } from '../types';
 const CARD_TAB = 'SCREEN_BUY_DATA';
 const TOPUP_TAB = 'SCREEN_TOPUP_DATA';
 const BAR_COLOUR = '#4C67EF';
-const SLIDE_MS = 300;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const Tabs = createMaterialTopTabNavigator<Record<string, PhoneServiceParams>>();
 
@@ -49,15 +39,8 @@ const DataTabBar = memo(function DataTabBar({
   const window = useWindowDimensions();
   const width = window.width * 0.6;
   const segment = width / 2;
-  const offset = useRef(new Animated.Value(state.index * segment)).current;
-  useEffect(() => {
-    Keyboard.dismiss();
-    Animated.timing(offset, {
-      toValue: state.index * segment,
-      duration: SLIDE_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [offset, state.index, segment]);
+  const offset = useSlidingOffset(state.index * segment);
+  useEffect(() => Keyboard.dismiss(), [state.index]);
   const codes: Record<string, string> = {
     [CARD_TAB]: 'PHONE_DATA-CARD',
     [TOPUP_TAB]: 'PHONE_DATA-PREPAID',

@@ -5,23 +5,15 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { memo, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImage, Images } from '../../images';
 import { AppConfig } from '../../shell/constants';
 import { pagerStyle } from '../../shell/navigation/pager';
 import type { ScreenProps } from '../../shell/navigation/params';
 import type { ScreenComponent } from '../../shell/navigation/screenTable';
 import type { Routes } from '../../shell/routes';
-import { HeaderGradient, TopTabButton } from '../../shell/widgets';
+import { HeaderGradient, TopTabButton, useSlidingOffset } from '../../shell/widgets';
 import type { ClientTab, PhoneServiceParams } from '../types';
 
 /** The screens the tabs show, by the kind of product. */
@@ -81,13 +73,9 @@ const tabOptions: MaterialTopTabNavigationOptions = { swipeEnabled: false, lazy:
 
 const FOCUSED = { color: '#B83049', opacity: 1 };
 const IDLE = { color: '#FFFFFF', opacity: 0.75 };
-const HIGHLIGHT_MS = 300;
 const STRIP_SHARE = 0.75;
 const STRIP_HEIGHT = 32;
 const HIGHLIGHT_HEIGHT = 28;
-
-// The browser has no native animation module; the phone slides the highlight there.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 type TabBarProps = MaterialTopTabBarProps & { onBack(): void };
 
@@ -105,16 +93,8 @@ export const MobileTabBar = memo(function MobileTabBar({
   useEffect(() => {
     setShare(stripWidth / Math.max(1, count));
   }, [stripWidth, count]);
-  const offset = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    Keyboard.dismiss();
-    Animated.timing(offset, {
-      toValue: (state.index * stripWidth) / Math.max(1, count),
-      duration: HIGHLIGHT_MS,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [offset, state.index, stripWidth, count]);
+  const offset = useSlidingOffset((state.index * stripWidth) / Math.max(1, count), 0);
+  useEffect(() => Keyboard.dismiss(), [state.index]);
 
   return (
     <View style={[styles.bar, { height: AppConfig.heightNav }]} testID="mobile-tab-bar">

@@ -24,3 +24,4 @@ export { TopTabButton, type TopTabButtonConfig, type TopTabButtonProps } from '.
 export { HeaderGradient } from './HeaderGradient';
 export { ToastHost, showToast, TOAST_LONG_MS } from './Toast';
 export { useFadingOpacity } from './fading';
+export { useSlidingOffset } from './sliding';
