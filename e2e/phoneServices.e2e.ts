@@ -50,8 +50,22 @@ const tileTaps = new Map<string, number>();
 async function openTile(page: Page, caption: string): Promise<void> {
   const wait = (tileTaps.get(caption) ?? 0) + TILE_REPEAT_MS - Date.now();
   if (wait > 0) await page.waitForTimeout(wait);
-  await shown(page, 'home-screen').getByText(caption, { exact: true }).click();
-  tileTaps.set(caption, Date.now());
+  const tile = shown(page, 'home-screen').getByText(caption, { exact: true });
+  const home = await page.evaluate(() => window.__payvelt?.shell?.currentRoute());
+  // Tapped again when the first tap fell in the home's short tap lock and opened nothing.
+  for (let attempt = 0; ; attempt += 1) {
+    await tile.click();
+    tileTaps.set(caption, Date.now());
+    try {
+      await page.waitForFunction((from) => window.__payvelt?.shell?.currentRoute() !== from, home, {
+        timeout: 1500,
+      });
+      return;
+    } catch (error) {
+      if (attempt >= 2) throw error;
+      await page.waitForTimeout(TILE_REPEAT_MS);
+    }
+  }
 }
 
 /** The panel's row of that label reads `value`. */
